@@ -1,0 +1,44 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { ProviderContainer, type Override, type Provider } from './provider-scope';
+
+const ScopeContext = createContext<ProviderContainer | null>(null);
+
+export class NoProviderScopeError extends Error {
+  constructor(name: string) {
+    super(`"${name}" was read outside any ProviderScope`);
+    this.name = 'NoProviderScopeError';
+  }
+}
+
+interface ProviderScopeProps {
+  /** A container built outside React (the root). Not disposed by this element. */
+  container?: ProviderContainer;
+  /** Otherwise a child scope of the enclosing one is made with these overrides. */
+  overrides?: readonly Override<any>[]; // eslint-disable-line @typescript-eslint/no-explicit-any
+  children?: ReactNode;
+}
+
+export function ProviderScope({ container, overrides = [], children }: ProviderScopeProps) {
+  const parent = useContext(ScopeContext);
+  const [own] = useState(() => (container ? null : new ProviderContainer(parent, overrides)));
+  useEffect(
+    () => () => {
+      void own?.dispose();
+    },
+    [own],
+  );
+  return <ScopeContext.Provider value={container ?? own}>{children}</ScopeContext.Provider>;
+}
+
+export function useProviderContainer(): ProviderContainer {
+  const c = useContext(ScopeContext);
+  if (!c) throw new NoProviderScopeError('the provider container');
+  return c;
+}
+
+/** Reads a provider from the nearest scope. */
+export function useRead<T>(provider: Provider<T>): T {
+  const c = useContext(ScopeContext);
+  if (!c) throw new NoProviderScopeError(provider.name);
+  return c.read(provider);
+}
