@@ -1,0 +1,2 @@
+export { GamificationCubit } from './gamification-cubit';
+export { GamificationHost } from './gamification-host';
