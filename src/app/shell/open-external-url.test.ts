@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createBrowserUrlLauncher, FakeUrlLauncher } from '../platform/url-launcher';
+import { openExternalUrl } from './open-external-url';
+
+describe('openExternalUrl', () => {
+  it.each([
+    'tel:+491234567',
+    'mailto:studio@example.org',
+    'https://example.org/vote/',
+    'sms:+4912',
+    'geo:0,0?q=Berlin',
+  ])('hands %s to the launcher', async (address) => {
+    const launcher = new FakeUrlLauncher();
+    await expect(openExternalUrl(address, launcher)).resolves.toBeUndefined();
+    expect(launcher.launched).toEqual([new URL(address).href]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'blob:https://example.org/1',
+  ])('refuses %s with the address in the error and opens nothing', async (address) => {
+    const launcher = new FakeUrlLauncher();
+    await expect(openExternalUrl(address, launcher)).rejects.toThrow(
+      new Error('Could not launch ' + address),
+    );
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it('fails on a text that is no absolute address before asking the launcher', async () => {
+    const launcher = new FakeUrlLauncher();
+    await expect(openExternalUrl('/vote/', launcher)).rejects.toThrow(TypeError);
+    expect(launcher.checked).toEqual([]);
+  });
+
+  it('fails when the launcher says no, even for an allowed scheme', async () => {
+    const launcher = new FakeUrlLauncher(() => false);
+    await expect(openExternalUrl('https://example.org/', launcher)).rejects.toThrow(
+      'Could not launch https://example.org/',
+    );
+    expect(launcher.launched).toEqual([]);
+  });
+});
+
+describe('browser launcher', () => {
+  it('opens allowed addresses in a new context without opener or referrer', async () => {
+    const open = vi.fn();
+    const launcher = createBrowserUrlLauncher(open);
+    await openExternalUrl('https://example.org/vote/', launcher);
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      'https://example.org/vote/',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+
+  it.each([
+    ['javascript:alert(1)', false],
+    ['JAVASCRIPT:alert(1)', false],
+    ['vbscript:x', false],
+    ['HTTPS://example.org', true],
+    ['mailto:a@b.c', true],
+    ['not a uri', false],
+  ])('can launch %s: %s', async (uri, expected) => {
+    const open = vi.fn();
+    const launcher = createBrowserUrlLauncher(open);
+    expect(await launcher.canLaunch(uri)).toBe(expected);
+    expect(await launcher.launchExternal(uri)).toBe(expected);
+    expect(open).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+});
