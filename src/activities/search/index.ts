@@ -1,0 +1,46 @@
+export { FocusNode } from './focus-node';
+export {
+  SearchFieldBloc,
+  SearchFieldState,
+  SearchFieldClosedState,
+  SearchFieldOpenState,
+  SearchFieldEvent,
+  SearchFieldOpenEvent,
+  SearchFieldCloseEvent,
+} from './search-field-bloc';
+export {
+  SearchBloc,
+  SearchState,
+  SearchIdleState,
+  SearchResultsState,
+  SearchErrorState,
+  type SearchSource,
+} from './search-bloc';
+export { SearchResultItem } from './search-result-item';
+export type { SearchableActivity, SearchablePageEntry } from './searchable-activity';
+export { ActivityTagSearchSource, ACTIVITY_TAG_FUSE_OPTIONS } from './activity-tag-search-source';
+export {
+  SearchFieldBlocScope,
+  SearchBlocScope,
+  SearchFieldBlocProvider,
+  SearchBlocProvider,
+  useSearchFieldBloc,
+  useSearchBloc,
+  useMaybeSearchBloc,
+  MissingSearchHolderError,
+} from './search-scope';
+export { SearchField, type SearchFieldProps } from './search-field';
+export {
+  SearchResultsView,
+  DashboardSearchResultsView,
+  dismissKeyboard,
+} from './search-results-view';
+export {
+  SearchResultTile,
+  SearchResultOpenerProvider,
+  useSearchResultOpener,
+  searchResultTitle,
+  ProgressIndicator,
+  type SearchResultOpener,
+} from './search-result-tile';
+export { NO_MATCHES_TEXT, SEARCH_ERROR_TEXT, SEARCH_HINT } from './search-texts';
