@@ -1,3 +1,5 @@
+import { startStreamServer } from './stream-server';
+
 /** Local servers the browser tests talk to (127.0.0.1 only). */
 export interface TestServers {
   close(): Promise<void>;
@@ -5,7 +7,7 @@ export interface TestServers {
 
 type Starter = () => Promise<{ close(): Promise<void> }>;
 
-const starters: Starter[] = [];
+const starters: Starter[] = [startStreamServer];
 
 export async function startTestServers(): Promise<TestServers> {
   const started = await Promise.all(starters.map((s) => s()));
