@@ -1,0 +1,33 @@
+export type {
+  EcommerceApiClient,
+  EcommerceApiConfig,
+  EcommerceCurrency,
+  EcommerceLanguage,
+  EcommerceProduct,
+  EcommerceProductHit,
+} from './ecommerce-api';
+export { HttpEcommerceApiClient } from './ecommerce-api';
+export {
+  CheckoutCubit,
+  FileUploadAddonState,
+  StateButtonCheckout,
+  checkoutProvider,
+  ecommerceApiClientProvider,
+  ecommerceApiConfigProvider,
+  readCheckoutOnSelection,
+  showsShopSettingsButton,
+} from './ecommerce-providers';
+export {
+  AppLanguageRepository,
+  appLanguageRepositoryProvider,
+  throwAppLanguageUnsupported,
+} from './shop-settings-providers';
+export {
+  ECOMMERCE_PRODUCT_PATH,
+  EcommerceSearchSource,
+  ecommerceSearchSourceProvider,
+  type EcommerceHitActivity,
+  type EcommerceSearchHit,
+} from './ecommerce-search-source';
+export { ProductPage, type ProductPageProps } from './product-page';
+export { ShopSettingsButton } from './shop-settings-button';

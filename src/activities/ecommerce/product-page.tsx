@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { ProviderScope, useRead } from '../../app/core/provider-scope-react';
+import { useHolderState } from '../../app/core/use-holder-state';
+import { ErrorRetryView } from '../../app/shell/error-retry-view';
+import type { EcommerceProduct } from './ecommerce-api';
+import { productByIdProvider, productPageOverrides } from './product-providers';
+
+/** What the product page needs of its activity descriptor. */
+export interface ProductPageActivity {
+  readonly productId: string;
+  readonly title: string;
+}
+
+export interface ProductPageProps {
+  productId: string;
+  activity: ProductPageActivity;
+}
+
+/** Circular indicator with a 4 px stroke at MUI's default size of 40. */
+export function CentredProgress() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** Text form of a failure as the error view shows it. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * A shop product. Every page has its own selection state: a new provider scope per page
+ * (and per product id), released when the page goes.
+ */
+export function ProductPage({ productId, activity }: ProductPageProps) {
+  return (
+    <ProviderScope key={productId} overrides={productPageOverrides(productId)}>
+      <ProductLoader productId={productId} activity={activity} />
+    </ProviderScope>
+  );
+}
+
+export function ProductLoader({ productId, activity }: ProductPageProps) {
+  const request = useRead(productByIdProvider).get(productId);
+  const result = useHolderState(request);
+  switch (result.kind) {
+    case 'loading':
+      return <CentredProgress />;
+    case 'error':
+      return <ErrorRetryView title={errorText(result.error)} onRetry={() => request.refresh()} />;
+    case 'data':
+      return <ProductView product={result.value} activity={activity} />;
+  }
+}
+
+function ProductView({ product }: { product: EcommerceProduct; activity: ProductPageActivity }) {
+  return (
+    <Box component="article" sx={{ p: 2 }}>
+      <Typography variant="h5" component="h2">
+        {product.title}
+      </Typography>
+    </Box>
+  );
+}
