@@ -1,0 +1,204 @@
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { getCrashReporter } from '../platform/crash-reporter';
+import type { AppNavigator } from './app-navigator';
+import type { AppRoute, BackHandler } from './app-route';
+import { browserHistory, connectBrowserHistory, type HistoryPort } from './history-sync';
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const RouteContext = createContext<AppRoute | null>(null);
+const CoveredContext = createContext(false);
+
+export class NoNavigatorError extends Error {
+  constructor(what: string) {
+    super(`${what} was used outside the app's navigator`);
+    this.name = 'NoNavigatorError';
+  }
+}
+
+export interface NavigatorViewProps {
+  navigator: AppNavigator;
+  /** The session history to keep in step; null keeps the browser history untouched. */
+  history?: HistoryPort | null;
+}
+
+/**
+ * Renders the navigator's stack. Every route stays mounted while it is on the stack; pages
+ * below the top page are hidden and inert, dialogs and popups render above their page.
+ */
+export function NavigatorView({ navigator, history }: NavigatorViewProps) {
+  const routes = useNavigatorRoutes(navigator);
+  const port = history === undefined ? defaultHistory() : history;
+
+  useLayoutEffect(() => {
+    navigator.start();
+    if (!port) return undefined;
+    return connectBrowserHistory(navigator, port);
+  }, [navigator, port]);
+
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, i) => (
+        <RouteLayer key={route.id} route={route} covered={i < topPage} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+let sharedBrowserHistory: HistoryPort | null = null;
+function defaultHistory(): HistoryPort | null {
+  if (typeof window === 'undefined') return null;
+  return (sharedBrowserHistory ??= browserHistory(window));
+}
+
+function RouteLayer({ route, covered }: { route: AppRoute; covered: boolean }) {
+  const body = (
+    <RouteContext.Provider value={route}>
+      <CoveredContext.Provider value={covered}>
+        <RouteErrorBoundary route={route}>
+          <RouteBody route={route} />
+        </RouteErrorBoundary>
+      </CoveredContext.Provider>
+    </RouteContext.Provider>
+  );
+  return (
+    <div
+      className={`app-route app-route-${route.kind}`}
+      data-route={route.name}
+      data-route-kind={route.kind}
+      hidden={covered}
+      inert={covered}
+    >
+      {body}
+    </div>
+  );
+}
+
+function RouteBody({ route }: { route: AppRoute }) {
+  return <>{route.build(route)}</>;
+}
+
+interface BoundaryState {
+  error: unknown;
+}
+
+/** A route that fails to build shows a short notice instead of blanking the whole app. */
+class RouteErrorBoundary extends Component<
+  { route: AppRoute; children: ReactNode },
+  BoundaryState
+> {
+  override state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    getCrashReporter().captureException(error, {
+      route: this.props.route.name ?? this.props.route.kind,
+      componentStack: info.componentStack ?? '',
+    });
+  }
+
+  override render() {
+    if (this.state.error !== null) {
+      return (
+        <div role="alert" style={{ padding: 16 }}>
+          This page could not be shown.
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+/** The stack of `navigator` (or of the enclosing navigator); re-renders on push and pop. */
+export function useNavigatorRoutes(navigator?: AppNavigator): readonly AppRoute[] {
+  const fromContext = useContext(NavigatorContext);
+  const nav = navigator ?? fromContext;
+  if (!nav) throw new NoNavigatorError('useNavigatorRoutes');
+  return useSyncExternalStore(
+    nav.subscribe,
+    () => nav.routes,
+    () => nav.routes,
+  );
+}
+
+/** The navigator that shows the calling element. */
+export function useNavigator(): AppNavigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new NoNavigatorError('useNavigator');
+  return nav;
+}
+
+/** The route whose content holds the calling element. */
+export function useCurrentRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new NoNavigatorError('useCurrentRoute');
+  return route;
+}
+
+/** The route of the calling element, or null outside any route. */
+export function useMaybeRoute(): AppRoute | null {
+  return useContext(RouteContext);
+}
+
+/** True while the calling element's route is the top of the stack. */
+export function useIsTopRoute(): boolean {
+  const route = useCurrentRoute();
+  const routes = useNavigatorRoutes();
+  return routes[routes.length - 1] === route;
+}
+
+/** True while a page lies on top of the calling element's route. */
+export function useRouteCovered(): boolean {
+  return useContext(CoveredContext);
+}
+
+/**
+ * Asks `handler` first when the back key would pop this element's route; answering true
+ * keeps the route ("handled, stay"). Off while `enabled` is false.
+ */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const route = useCurrentRoute();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return route.addBackHandler(() => latest.current());
+  }, [route, enabled]);
+}
+
+/**
+ * While `open` is true the element's route holds a local history entry: the next pop (the
+ * back key included) removes it and calls `onClosedByPop` instead of popping the route, and no
+ * observer hears of it. Closing by other means (`open` turning false) drops the entry.
+ */
+export function useLocalHistoryEntry(open: boolean, onClosedByPop: () => void): void {
+  const route = useCurrentRoute();
+  const latest = useRef(onClosedByPop);
+  useLayoutEffect(() => {
+    latest.current = onClosedByPop;
+  });
+  useEffect(() => {
+    if (!open) return undefined;
+    const entry = route.addLocalHistoryEntry(() => latest.current());
+    return () => route.removeLocalHistoryEntry(entry);
+  }, [route, open]);
+}
