@@ -1,0 +1,1 @@
+export { PingObserver, type PingServerSettings } from './ping-observer';

@@ -1,0 +1,72 @@
+import {
+  asAdUnitOfKind,
+  type AdCallback,
+  type AdEventListener,
+  type AdNavigationTarget,
+} from './ad-units';
+import { forEachUnchanged } from './concurrent-modification';
+
+/** The configured event listeners; told of every navigation once it has joined the navigation listeners. */
+export class AdEventListenerRegistry {
+  private static shared: AdEventListenerRegistry | undefined;
+
+  /** The app-wide registry, created on first use. */
+  static get instance(): AdEventListenerRegistry {
+    return (AdEventListenerRegistry.shared ??= new AdEventListenerRegistry());
+  }
+
+  readonly listeners: AdEventListener[] = [];
+
+  async interceptNavigation(target: AdNavigationTarget, _proceed: () => unknown): Promise<boolean> {
+    forEachUnchanged(this.listeners, (listener) => listener.onNavigationStarting(target));
+    return false;
+  }
+
+  onActivityOpened(_target: AdNavigationTarget): void {}
+}
+
+/** The configured callbacks. */
+export class AdCallbackRegistry {
+  private static shared: AdCallbackRegistry | undefined;
+
+  /** The app-wide registry, created on first use. */
+  static get instance(): AdCallbackRegistry {
+    return (AdCallbackRegistry.shared ??= new AdCallbackRegistry());
+  }
+
+  readonly callbacks: AdCallback[] = [];
+}
+
+/** The shared ad-network start-up. No ad network ships with the app, so it has nothing to do. */
+export class AdsStartupStep {
+  private static shared: AdsStartupStep | undefined;
+
+  static get instance(): AdsStartupStep {
+    return (AdsStartupStep.shared ??= new AdsStartupStep());
+  }
+
+  /** Answers whether an ad network was started. */
+  async run(): Promise<boolean> {
+    return false;
+  }
+}
+
+export async function runAdsStartupStep(step: AdsStartupStep): Promise<void> {
+  await step.run();
+}
+
+export function registerAdEventListener(registry: AdEventListenerRegistry, unit: unknown): void {
+  registry.listeners.push(asAdUnitOfKind(unit, 'adEventListener'));
+}
+
+export function registerAdCallback(registry: AdCallbackRegistry, unit: unknown): void {
+  registry.callbacks.push(asAdUnitOfKind(unit, 'adCallback'));
+}
+
+export function notifyAdListener(registry: AdEventListenerRegistry, unit: AdEventListener): void {
+  unit.onRegistry(registry);
+}
+
+export function invokeAdCallback(unit: AdCallback): void {
+  unit.invoke();
+}
