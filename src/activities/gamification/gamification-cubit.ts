@@ -1,8 +1,139 @@
 import { StateHolder } from '../../app/core/state-holder';
+import {
+  FakeGamificationHttpClient,
+  defaultSamples,
+  type GamificationSamples,
+} from './fake-gamification-server';
+import type { GamificationConfig } from './gamification-config';
+import {
+  GamificationRepository,
+  localStoragePreferences,
+  type OpenPreferences,
+} from './gamification-repository';
+import { IsolateTicker, browserTickerPlatform, type TickerPlatform } from './isolate-ticker';
 
-/** The gamification configuration currently shown, or null when none is configured. */
-export class GamificationCubit extends StateHolder<unknown> {
-  constructor() {
-    super(null);
+/** How often the configuration is asked for again (5 minutes). */
+export const GAMIFICATION_REFRESH_INTERVAL_MS = 300_000;
+
+export abstract class GamificationState {
+  abstract get typeName(): string;
+
+  toString(): string {
+    return this.typeName;
   }
+}
+
+/** Nothing to show. */
+export class GamificationHiddenState extends GamificationState {
+  get typeName(): string {
+    return 'GamificationHiddenState';
+  }
+}
+
+/** The element to show and the pages to show it on. */
+export class GamificationShownState extends GamificationState {
+  constructor(readonly config: GamificationConfig) {
+    super();
+  }
+
+  get typeName(): string {
+    return 'GamificationShownState';
+  }
+}
+
+/** Where the refresh writes the pages that carry the element (the ads manager's list). */
+export interface GamificationAdsTarget {
+  readonly adsManager: { readonly activityPaths: string[] };
+}
+
+/**
+ * The app-wide state of the gamification element. Every refresh emits a new state object, so
+ * listeners see each refresh, also one that brings back an element the user closed.
+ */
+export class GamificationCubit extends StateHolder<GamificationState> {
+  readonly refreshInterval: number;
+  ticker: IsolateTicker | null = null;
+
+  constructor(
+    readonly repository: GamificationRepository,
+    readonly pingObserver: GamificationAdsTarget,
+    refreshInterval: number = GAMIFICATION_REFRESH_INTERVAL_MS,
+  ) {
+    super(new GamificationHiddenState(), (a, b) => a === b);
+    this.refreshInterval = refreshInterval;
+  }
+
+  /** Creates and starts the ticker that drives the refresh. */
+  startGamificationTicker(platform: TickerPlatform = browserTickerPlatform): Promise<void> {
+    this.ticker = new IsolateTicker(
+      this.refreshInterval,
+      () => this.onGamificationTick(),
+      platform,
+    );
+    return this.ticker.start();
+  }
+
+  onGamificationTick(): Promise<void> {
+    return this.refreshGamification();
+  }
+
+  async refreshGamification(): Promise<void> {
+    const config = await this.repository.getConfig();
+    const paths = this.pingObserver.adsManager.activityPaths;
+    if (config === null || config.isEnabled !== true) {
+      paths.splice(0, paths.length);
+      this.emit(new GamificationHiddenState());
+      return;
+    }
+    // The manager keeps its own list; the configuration's stays untouched.
+    paths.splice(0, paths.length, ...config.activityPaths);
+    this.emit(new GamificationShownState(config));
+  }
+
+  /** Hides the element everywhere until the next refresh. */
+  hide(): void {
+    this.emit(new GamificationHiddenState());
+  }
+
+  override async close(): Promise<void> {
+    if (this.ticker) void this.ticker.stop();
+    await super.close();
+  }
+}
+
+export function hideGamification(cubit: GamificationCubit): void {
+  cubit.hide();
+}
+
+export interface GamificationCubitOptions {
+  /** The app's package id and the builder's project number. */
+  packageId: string;
+  projectId: string | number;
+  /** Holds the ads manager whose page list each refresh replaces. */
+  pingObserver: GamificationAdsTarget;
+  openPreferences?: OpenPreferences;
+  tickerPlatform?: TickerPlatform;
+  samples?: GamificationSamples;
+  refreshInterval?: number;
+}
+
+/**
+ * The app root's gamification holder: the in-app responder behind the repository, and the ticker
+ * started at once (the first refresh comes one interval later).
+ */
+export function createGamificationCubit(options: GamificationCubitOptions): GamificationCubit {
+  const client = new FakeGamificationHttpClient(options.samples ?? defaultSamples);
+  const repository = new GamificationRepository(
+    options.packageId,
+    String(options.projectId),
+    client,
+    options.openPreferences ?? localStoragePreferences,
+  );
+  const cubit = new GamificationCubit(
+    repository,
+    options.pingObserver,
+    options.refreshInterval ?? GAMIFICATION_REFRESH_INTERVAL_MS,
+  );
+  void cubit.startGamificationTicker(options.tickerPlatform ?? browserTickerPlatform);
+  return cubit;
 }
