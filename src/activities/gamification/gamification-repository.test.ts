@@ -95,7 +95,7 @@ describe('fakeGamificationServer', () => {
     },
     { what: 'another path', url: '/gamification', headers: ALL, status: 404, body: 'Not found' },
   ])('$what → $status', async ({ url, headers, status, body }) => {
-    const response = await fakeGamificationServer(request(url, headers));
+    const response = await fakeGamificationServer(request(url, headers as Record<string, string>));
     expect(response.status).toBe(status);
     expect(text(response)).toBe(body);
     expect(response.headers).toEqual(status === 200 ? { 'content-type': 'application/json' } : {});
@@ -150,7 +150,9 @@ describe('decodeBody', () => {
       body: utf8,
     },
   ])('$what', ({ headers, body }) => {
-    expect(JSON.parse(decodeBody({ status: 200, body, headers }))).toEqual({ a: 'ä' });
+    expect(
+      JSON.parse(decodeBody({ status: 200, body, headers: headers as Record<string, string> })),
+    ).toEqual({ a: 'ä' });
   });
 
   it('bytes that are not in the charset fail', () => {
