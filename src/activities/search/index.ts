@@ -17,7 +17,6 @@ export {
   type SearchSource,
 } from './search-bloc';
 export { SearchResultItem } from './search-result-item';
-export type { SearchableActivity, SearchablePageEntry } from './searchable-activity';
 export { ActivityTagSearchSource, ACTIVITY_TAG_FUSE_OPTIONS } from './activity-tag-search-source';
 export {
   SearchFieldBlocScope,

@@ -1,12 +1,10 @@
+import type { ActivityConfig } from '../../app/config/activity-descriptors';
 import { ValueRecord } from '../../app/core/value-record';
-import type { SearchableActivity } from './searchable-activity';
 
 /** One search hit: the activity it opens and, for shop hits, a picture address. */
-export class SearchResultItem<
-  A extends SearchableActivity = SearchableActivity,
-> extends ValueRecord {
+export class SearchResultItem extends ValueRecord {
   constructor(
-    readonly activity: A,
+    readonly activity: ActivityConfig,
     readonly imageUrl: string | null = null,
   ) {
     super();
