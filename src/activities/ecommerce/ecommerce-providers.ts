@@ -1,5 +1,6 @@
 import { makeEnum, type MemberOf } from '../../app/core/enumeration';
 import { Provider, type ProviderRef } from '../../app/core/provider-scope';
+import { useRead } from '../../app/core/provider-scope-react';
 import { StateHolder } from '../../app/core/state-holder';
 import { ValueRecord } from '../../app/core/value-record';
 import {
@@ -28,6 +29,11 @@ export const ecommerceApiClientProvider = new Provider<EcommerceApiClient>(
 /** The shop-settings button replaces the page title only when the shop configuration says so. */
 export function showsShopSettingsButton(config: EcommerceApiConfig | null | undefined): boolean {
   return config?.showShopSettingsButton === true;
+}
+
+/** For app bars: whether the title place holds `ShopSettingsButton`. */
+export function useShowsShopSettingsButton(): boolean {
+  return showsShopSettingsButton(useRead(ecommerceApiConfigProvider));
 }
 
 export const StateButtonCheckout = makeEnum('StateButtonCheckout', [

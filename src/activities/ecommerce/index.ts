@@ -16,6 +16,7 @@ export {
   ecommerceApiConfigProvider,
   readCheckoutOnSelection,
   showsShopSettingsButton,
+  useShowsShopSettingsButton,
 } from './ecommerce-providers';
 export {
   AppLanguageRepository,
