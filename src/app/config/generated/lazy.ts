@@ -1,0 +1,12 @@
+/** A process-wide value created on its first read and shared afterwards. */
+export function lazy<T>(create: () => T): () => T {
+  let created = false;
+  let value: T;
+  return () => {
+    if (!created) {
+      value = create();
+      created = true;
+    }
+    return value;
+  };
+}
