@@ -38,6 +38,7 @@ export {
   SearchResultTile,
   SearchResultOpenerProvider,
   useSearchResultOpener,
+  openSearchResultActivity,
   searchResultTitle,
   ProgressIndicator,
   type SearchResultOpener,

@@ -5,6 +5,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { createContext, useContext, useState, type ReactNode } from 'react';
+import { openActivityRoute } from '../../app/analytics';
+import { useNavigator, type AppNavigator } from '../../app/navigation';
 import type { SearchResultItem } from './search-result-item';
 
 /** Titles longer than 70 characters show their first 69 and "...". */
@@ -12,8 +14,15 @@ export function searchResultTitle(title: string): string {
   return title.length > 70 ? title.slice(0, 69) + '...' : title;
 }
 
-/** What a tap on a result does; the page frame decides (activities and shop products differ). */
-export type SearchResultOpener = (item: SearchResultItem) => void;
+/**
+ * What a tap on a result does. By default the hit's activity opens through the navigation
+ * listener chain; a page frame that shows other hits (shop products) provides its own opener.
+ */
+export type SearchResultOpener = (item: SearchResultItem, navigator: AppNavigator) => void;
+
+/** Opens the hit's activity (listener chain, then a push of its path). */
+export const openSearchResultActivity: SearchResultOpener = (item, navigator) =>
+  openActivityRoute(item.activity, navigator);
 
 const SearchResultOpenerContext = createContext<SearchResultOpener | null>(null);
 
@@ -29,8 +38,8 @@ export function SearchResultOpenerProvider({
   );
 }
 
-export function useSearchResultOpener(): SearchResultOpener | null {
-  return useContext(SearchResultOpenerContext);
+export function useSearchResultOpener(): SearchResultOpener {
+  return useContext(SearchResultOpenerContext) ?? openSearchResultActivity;
 }
 
 /** A circular progress indicator whose line is 4 wide at any size. */
@@ -66,9 +75,10 @@ function ResultImage({ url }: { url: string }) {
 /** One search hit. */
 export function SearchResultTile({ item }: { item: SearchResultItem }) {
   const open = useSearchResultOpener();
+  const navigator = useNavigator();
   const description = item.activity.description;
   return (
-    <ListItemButton onClick={() => open?.(item)}>
+    <ListItemButton onClick={() => open(item, navigator)}>
       {item.imageUrl != null && (
         <ListItemIcon sx={{ mr: 2 }}>
           <ResultImage url={item.imageUrl} />
