@@ -1,9 +1,12 @@
-/** Settings of the shop API an app sells through. */
-export interface EcommerceApiConfig {
+import type { EcommerceApiConfigRecord } from '../../app/config/app-config';
+
+/**
+ * Settings of the shop API an app sells through: the app bar's flag
+ * (`showShopSettingsButton`) and the API's base address.
+ */
+export interface EcommerceApiConfig extends EcommerceApiConfigRecord {
   /** Base address of the shop API, for example "https://shop.example/api". */
-  readonly baseUrl: string;
-  /** Whether the app bar offers the currency and language choice in place of the title. */
-  readonly showShopSettingsButton: boolean;
+  readonly baseUrl?: string;
 }
 
 /** A product as the shop API returns it. */
@@ -59,11 +62,13 @@ export class HttpEcommerceApiClient implements EcommerceApiClient {
     config: EcommerceApiConfig,
     private readonly fetchFn: Fetch = (input, init) => fetch(input, init),
   ) {
-    const url = new URL(config.baseUrl);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-      throw new EcommerceApiError(`Unsupported shop API address: ${config.baseUrl}`);
+    const base = config.baseUrl;
+    if (!base) throw new EcommerceApiError('Ecommerce api config has no API address');
+    const url = URL.canParse(base) ? new URL(base) : null;
+    if (url?.protocol !== 'https:' && url?.protocol !== 'http:') {
+      throw new EcommerceApiError(`Unsupported shop API address: ${base}`);
     }
-    this.base = config.baseUrl.replace(/\/+$/, '');
+    this.base = base.replace(/\/+$/, '');
   }
 
   fetchProduct(productId: string, options: ProductRequestOptions): Promise<EcommerceProduct> {

@@ -254,13 +254,12 @@ describe('HTTP client', () => {
     await expect(client.fetchCurrencies()).rejects.toThrow('Shop API answered 503');
   });
 
-  it('refuses a base address that is not http(s)', () => {
-    expect(
-      () =>
-        new HttpEcommerceApiClient({
-          baseUrl: 'javascript:alert(1)',
-          showShopSettingsButton: false,
-        }),
-    ).toThrow('Unsupported shop API address');
+  it.each([
+    [undefined, 'Ecommerce api config has no API address'],
+    ['javascript:alert(1)', 'Unsupported shop API address: javascript:alert(1)'],
+    ['not an address', 'Unsupported shop API address: not an address'],
+  ])('refuses the base address %s', (baseUrl, message) => {
+    const config = { baseUrl, showShopSettingsButton: false };
+    expect(() => new HttpEcommerceApiClient(config)).toThrow(message);
   });
 });

@@ -1,3 +1,8 @@
+import {
+  ActivityTagsMode,
+  EcommerceProductActivityConfig,
+} from '../../app/config/activity-descriptors';
+import { IconGlyph } from '../../app/config/view-records';
 import { Provider, type ProviderRef } from '../../app/core/provider-scope';
 import type { EcommerceProductHit } from './ecommerce-api';
 import { ecommerceApiClientProvider } from './ecommerce-providers';
@@ -5,17 +10,27 @@ import { ecommerceApiClientProvider } from './ecommerce-providers';
 /** Path of the page a product hit opens. */
 export const ECOMMERCE_PRODUCT_PATH = '/ecommerceproduct';
 
-/** The activity a product hit names, as the search reads it. */
-export interface EcommerceHitActivity {
-  readonly path: string;
-  readonly title: string;
-  readonly description: string | null;
-  readonly tags: readonly string[];
-  readonly productId: string;
+/** Shopping-cart icon of product pages. */
+export const PRODUCT_ICON = new IconGlyph(58780, 'MaterialIcons');
+
+/** The descriptor of the page that shows one shop product. */
+export function productActivityFor(
+  title: string,
+  productId: string,
+): EcommerceProductActivityConfig {
+  return new EcommerceProductActivityConfig({
+    path: ECOMMERCE_PRODUCT_PATH,
+    icon: PRODUCT_ICON,
+    title,
+    tagsMode: ActivityTagsMode.none,
+    navigationButton: 'backButton',
+    showTitle: true,
+    productId,
+  });
 }
 
 export interface EcommerceSearchHit {
-  readonly activity: EcommerceHitActivity;
+  readonly activity: EcommerceProductActivityConfig;
   readonly imageUrl: string | null;
 }
 
@@ -43,16 +58,7 @@ export class EcommerceSearchSource {
 }
 
 function toSearchHit(hit: EcommerceProductHit): EcommerceSearchHit {
-  return {
-    activity: {
-      path: ECOMMERCE_PRODUCT_PATH,
-      title: hit.title,
-      description: null,
-      tags: [],
-      productId: hit.productId,
-    },
-    imageUrl: hit.imageUrl ?? null,
-  };
+  return { activity: productActivityFor(hit.title, hit.productId), imageUrl: hit.imageUrl ?? null };
 }
 
 export const ecommerceSearchSourceProvider = new Provider<EcommerceSearchSource>(

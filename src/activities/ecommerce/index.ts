@@ -26,8 +26,9 @@ export {
 export {
   ECOMMERCE_PRODUCT_PATH,
   EcommerceSearchSource,
+  PRODUCT_ICON,
   ecommerceSearchSourceProvider,
-  type EcommerceHitActivity,
+  productActivityFor,
   type EcommerceSearchHit,
 } from './ecommerce-search-source';
 export { ProductPage, type ProductPageProps } from './product-page';

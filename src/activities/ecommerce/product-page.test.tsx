@@ -5,9 +5,10 @@ import { ProviderContainer } from '../../app/core/provider-scope';
 import { ProviderScope } from '../../app/core/provider-scope-react';
 import { ecommerceApiClientProvider, ecommerceApiConfigProvider } from './ecommerce-providers';
 import { FakeEcommerceClient, settle, testShopConfig } from './ecommerce-test-fixtures';
+import { productActivityFor } from './ecommerce-search-source';
 import { ProductPage } from './product-page';
 
-const activity = { productId: 'p 1', title: 'Mug' };
+const activity = productActivityFor('Mug', 'p 1');
 
 function showPage(root: ProviderContainer, productId = 'p 1') {
   return render(

@@ -1,21 +1,16 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import type { EcommerceProductActivityConfig } from '../../app/config/activity-descriptors';
 import { ProviderScope, useRead } from '../../app/core/provider-scope-react';
 import { useHolderState } from '../../app/core/use-holder-state';
 import { ErrorRetryView } from '../../app/shell/error-retry-view';
 import type { EcommerceProduct } from './ecommerce-api';
 import { productByIdProvider, productPageOverrides } from './product-providers';
 
-/** What the product page needs of its activity descriptor. */
-export interface ProductPageActivity {
-  readonly productId: string;
-  readonly title: string;
-}
-
 export interface ProductPageProps {
   productId: string;
-  activity: ProductPageActivity;
+  activity: EcommerceProductActivityConfig;
 }
 
 /** Circular indicator with a 4 px stroke at MUI's default size of 40. */
@@ -57,7 +52,12 @@ export function ProductLoader({ productId, activity }: ProductPageProps) {
   }
 }
 
-function ProductView({ product }: { product: EcommerceProduct; activity: ProductPageActivity }) {
+function ProductView({
+  product,
+}: {
+  product: EcommerceProduct;
+  activity: EcommerceProductActivityConfig;
+}) {
   return (
     <Box component="article" sx={{ p: 2 }}>
       <Typography variant="h5" component="h2">
