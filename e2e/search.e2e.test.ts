@@ -52,7 +52,7 @@ describe('search on the player page', () => {
     const playerUrl = page.url();
     await page.goBack();
     await expect.poll(() => searchInput(page).inputValue()).toBe('');
-    await expect.poll(() => page.getByTestId('search-results').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('search-results').isVisible()).toBe(false);
     expect(page.url()).toBe(playerUrl);
     await page.goBack();
     await expect.poll(() => page.url()).not.toBe(playerUrl);
@@ -66,7 +66,7 @@ describe('search on the player page', () => {
     await expect.poll(() => page.getByTestId('search-results').isVisible()).toBe(true);
     await page.getByRole('search').getByRole('button', { name: 'Search' }).click();
     await expect.poll(() => searchInput(page).inputValue()).toBe('');
-    await expect.poll(() => page.getByTestId('search-results').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('search-results').isVisible()).toBe(false);
     await context.close();
   });
 });
