@@ -68,16 +68,17 @@ export class FutureHolder<T> extends StateHolder<AsyncValue<T>> {
   private start(): void {
     const mine = ++this.generation;
     const current = () => mine === this.generation && !this.isClosed;
-    Promise.resolve()
-      .then(() => (current() ? this.request(this.watching.watch) : new Promise<T>(() => {})))
-      .then(
-        (value) => {
-          if (current()) this.emit(Object.freeze({ kind: 'data', value }));
-        },
-        (error: unknown) => {
-          if (current()) this.emit(Object.freeze({ kind: 'error', error }));
-        },
-      );
+    void (async () => {
+      await Promise.resolve();
+      if (!current()) return;
+      let next: AsyncValue<T>;
+      try {
+        next = Object.freeze({ kind: 'data', value: await this.request(this.watching.watch) });
+      } catch (error) {
+        next = Object.freeze({ kind: 'error', error });
+      }
+      if (current()) this.emit(next);
+    })();
   }
 
   protected override onClose(): void {
