@@ -1,1 +1,1 @@
-export { PingObserver, type PingServerSettings } from './ping-observer';
+export { PingObserver } from './ping-observer';

@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdsManager } from '../../app/ads';
 import { FakeAppLifecycle, type AppLifecycleState } from '../../app/platform/app-lifecycle';
-import { PingObserver, type PingServerSettings } from './ping-observer';
-
-const SETTINGS: PingServerSettings = {
-  url: 'http://127.0.0.1:1',
-  uuid: 'uuid',
-  credential: 'abcdef',
-  enabled: false,
-};
+import { PingObserver } from './ping-observer';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -22,12 +15,12 @@ describe('PingObserver', () => {
   it('becomes the one observer, keeps the manager and registers once for lifecycle changes', () => {
     const lifecycle = new FakeAppLifecycle();
     const manager = new AdsManager();
-    const observer = new PingObserver(manager, SETTINGS, lifecycle);
+    const observer = new PingObserver(manager, lifecycle);
 
     expect(PingObserver.instance).toBe(observer);
     expect(observer.adsManager).toBe(manager);
     expect(observer.pingPath).toBe('/v3/ping/');
-    expect(observer.serverConfig).toEqual(SETTINGS);
+    expect(observer.serverConfig).toMatchObject({ uuid: 'uuid', enabled: false });
     expect(lifecycle.observers).toEqual([observer]);
   });
 
@@ -37,7 +30,7 @@ describe('PingObserver', () => {
     vi.stubGlobal('fetch', fetchSpy);
     vi.stubGlobal('navigator', { ...navigator, sendBeacon: beacon });
     const lifecycle = new FakeAppLifecycle();
-    const observer = new PingObserver(new AdsManager(), SETTINGS, lifecycle);
+    const observer = new PingObserver(new AdsManager(), lifecycle);
     const events: number[] = [];
     observer.events.subscribe((e) => events.push(e));
 
@@ -49,12 +42,13 @@ describe('PingObserver', () => {
     expect(events).toEqual([]);
   });
 
-  it('closes its event stream on request and keeps the credential out of its text form', () => {
-    const observer = new PingObserver(new AdsManager(), SETTINGS, new FakeAppLifecycle());
+  it('closes its event stream on request and keeps the hub settings out of its text form', () => {
+    const observer = new PingObserver(new AdsManager(), new FakeAppLifecycle());
     const complete = vi.fn();
     observer.events.subscribe({ complete });
     observer.closeEvents();
     expect(complete).toHaveBeenCalledOnce();
-    expect(String(observer)).not.toContain(SETTINGS.credential);
+    expect(String(observer)).not.toContain(observer.serverConfig.credential.reveal());
+    expect(String(observer)).not.toContain(observer.serverConfig.url);
   });
 });

@@ -1,19 +1,12 @@
 import { Subject } from 'rxjs';
 import type { AdsManager } from '../../app/ads';
+import { DEFAULT_PING_SERVER_CONFIG, type PingServerConfig } from '../../app/config/app-config';
 import {
   browserAppLifecycle,
   type AppLifecycleObserver,
   type AppLifecycleRegistry,
   type AppLifecycleState,
 } from '../../app/platform/app-lifecycle';
-
-/** The hub server settings the observer holds. */
-export interface PingServerSettings {
-  readonly url: string;
-  readonly uuid: string;
-  readonly credential: string;
-  readonly enabled: boolean;
-}
 
 /**
  * The app's observer for the builder hub. It keeps the ads manager for the gamification refresh
@@ -33,17 +26,13 @@ export class PingObserver implements AppLifecycleObserver {
   /** Nothing is added to it; the app root closes it when it goes. */
   readonly events: Subject<number>;
   readonly adsManager: AdsManager;
-  readonly serverConfig: PingServerSettings;
+  readonly serverConfig: PingServerConfig;
 
-  constructor(
-    adsManager: AdsManager,
-    serverConfig: PingServerSettings,
-    lifecycle: AppLifecycleRegistry = browserAppLifecycle(),
-  ) {
+  constructor(adsManager: AdsManager, lifecycle: AppLifecycleRegistry = browserAppLifecycle()) {
     this.pingPath = '/v3/ping/';
     this.events = new Subject<number>();
     this.adsManager = adsManager;
-    this.serverConfig = serverConfig;
+    this.serverConfig = DEFAULT_PING_SERVER_CONFIG;
     PingObserver.current = this;
     lifecycle.addObserver(this);
   }
@@ -55,7 +44,7 @@ export class PingObserver implements AppLifecycleObserver {
     this.events.complete();
   }
 
-  /** Keeps the hub credential out of logs and error texts. */
+  /** Keeps the hub settings out of logs and error texts. */
   toString(): string {
     return `PingObserver(${this.pingPath})`;
   }

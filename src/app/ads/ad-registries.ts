@@ -1,3 +1,4 @@
+import type { NavigationListener } from '../analytics';
 import {
   asAdUnitOfKind,
   type AdCallback,
@@ -7,7 +8,7 @@ import {
 import { forEachUnchanged } from './concurrent-modification';
 
 /** The configured event listeners; told of every navigation once it has joined the navigation listeners. */
-export class AdEventListenerRegistry {
+export class AdEventListenerRegistry implements NavigationListener {
   private static shared: AdEventListenerRegistry | undefined;
 
   /** The app-wide registry, created on first use. */

@@ -1,3 +1,4 @@
+import type { NavigationListener } from '../analytics';
 import { browserClock, type Clock } from '../platform/clock';
 import { browserRandom, type RandomSource } from '../platform/random';
 import { asAdUnitOfKind, type AdNavigationTarget, type AdsManagerListener } from './ad-units';
@@ -9,7 +10,7 @@ import { randomIntInRange } from './random-int-in-range';
  * navigation listeners, lets them show an ad on the way to an activity. It never takes a
  * navigation over.
  */
-export class AdsManager {
+export class AdsManager implements NavigationListener {
   readonly listeners: AdsManagerListener[] = [];
   /** Seconds that must pass between two ads. */
   minAdInterval = 0;

@@ -1,3 +1,4 @@
+import { NavigatorObserverList } from '../analytics';
 import { debugPrint } from '../core/debug-print';
 import { getCrashReporter, type CrashReporter } from '../platform/crash-reporter';
 import { browserDeviceInfo, type DeviceInfo } from '../platform/device-info';
@@ -35,14 +36,13 @@ export interface AdsConfig {
 }
 
 /** The list of navigation listeners that the manager and the event registry join. */
-export interface NavigationListenerTarget {
-  add(listener: AdsManager | AdEventListenerRegistry): void;
-}
+export type NavigationListenerTarget = Pick<NavigatorObserverList, 'add'>;
 
 export interface AdsStartupDeps {
   /** Makes the hub's ping observer, which keeps the manager. */
   createPingObserver(manager: AdsManager): unknown;
-  navigationListeners: NavigationListenerTarget;
+  /** Default: the app's `NavigatorObserverList`. */
+  navigationListeners?: NavigationListenerTarget;
   platform?: PlatformInfo;
   deviceInfo?: DeviceInfo;
   crashReporter?: CrashReporter;
@@ -63,6 +63,7 @@ export async function initializeAds(
   deps: AdsStartupDeps,
 ): Promise<AdsManager | undefined> {
   let manager: AdsManager | undefined;
+  const navigationListeners = deps.navigationListeners ?? NavigatorObserverList.instance;
   try {
     manager = (deps.createManager ?? (() => new AdsManager()))();
     deps.createPingObserver(manager);
@@ -101,7 +102,7 @@ export async function initializeAds(
 
     if (config.adsManagerListeners.length > 0) {
       for (const unit of config.adsManagerListeners) registerAdsManagerListener(manager, unit);
-      deps.navigationListeners.add(manager);
+      navigationListeners.add(manager);
       manager.minAdInterval = 0;
       clearAdPendingFlag(manager);
       notifyAdListenersAndRedrawThreshold(manager);
@@ -110,7 +111,7 @@ export async function initializeAds(
     if (config.adEventListeners.length > 0) {
       const registry = deps.eventRegistry ?? AdEventListenerRegistry.instance;
       for (const unit of config.adEventListeners) registerAdEventListener(registry, unit);
-      deps.navigationListeners.add(registry);
+      navigationListeners.add(registry);
       forEachUnchanged(registry.listeners, (unit) => notifyAdListener(registry, unit));
     }
   } catch (error) {
