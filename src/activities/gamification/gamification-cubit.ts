@@ -2,6 +2,7 @@ import { StateHolder } from '../../app/core/state-holder';
 import {
   FakeGamificationHttpClient,
   defaultSamples,
+  type GamificationHttpClient,
   type GamificationSamples,
 } from './fake-gamification-server';
 import type { GamificationConfig } from './gamification-config';
@@ -112,6 +113,8 @@ export interface GamificationCubitOptions {
   /** Holds the ads manager whose page list each refresh replaces. */
   pingObserver: GamificationAdsTarget;
   openPreferences?: OpenPreferences;
+  /** Defaults to the in-app responder. */
+  httpClient?: GamificationHttpClient;
   tickerPlatform?: TickerPlatform;
   samples?: GamificationSamples;
   refreshInterval?: number;
@@ -122,7 +125,8 @@ export interface GamificationCubitOptions {
  * started at once (the first refresh comes one interval later).
  */
 export function createGamificationCubit(options: GamificationCubitOptions): GamificationCubit {
-  const client = new FakeGamificationHttpClient(options.samples ?? defaultSamples);
+  const client =
+    options.httpClient ?? new FakeGamificationHttpClient(options.samples ?? defaultSamples);
   const repository = new GamificationRepository(
     options.packageId,
     String(options.projectId),
