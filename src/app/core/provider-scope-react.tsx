@@ -1,5 +1,10 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { ProviderContainer, type Override, type Provider } from './provider-scope';
+import {
+  ProviderContainer,
+  ProviderNotFoundError,
+  type Override,
+  type Provider,
+} from './provider-scope';
 
 const ScopeContext = createContext<ProviderContainer | null>(null);
 
@@ -41,4 +46,16 @@ export function useRead<T>(provider: Provider<T>): T {
   const c = useContext(ScopeContext);
   if (!c) throw new NoProviderScopeError(provider.name);
   return c.read(provider);
+}
+
+/** Reads a provider from the nearest scope, or null when no scope provides it. */
+export function useMaybeRead<T>(provider: Provider<T>): T | null {
+  const c = useContext(ScopeContext);
+  if (!c) return null;
+  try {
+    return c.read(provider);
+  } catch (error) {
+    if (error instanceof ProviderNotFoundError) return null;
+    throw error;
+  }
 }
