@@ -74,6 +74,10 @@ export class FakeAudioEngine<T = unknown> extends EngineCore<T> {
     return super.dispose();
   }
 
+  isDisposedForTest(): boolean {
+    return this.isDisposed;
+  }
+
   // --- driving the media from a test -------------------------------------------------------------
 
   /** The media reports a position (microseconds). */

@@ -32,6 +32,9 @@ export type AudioPlayerStateChanges = {
   [K in keyof AudioPlayerStateFields]?: AudioPlayerStateFields[K] | null;
 };
 
+/** The error record of every initial state (both texts empty). */
+export const NO_PLAYER_ERROR = new PlayerErrorInfo('', '');
+
 /** The members in the order they are compared. */
 const EQUALITY_ORDER: readonly (keyof AudioPlayerStateFields)[] = [
   'loopMode',
@@ -95,7 +98,7 @@ export class AudioPlayerState implements AudioPlayerStateFields {
       isActive: false,
       isPlaying: false,
       duration: 0,
-      error: new PlayerErrorInfo('', ''),
+      error: NO_PLAYER_ERROR,
       tracksStatus: TracksStatus.initial,
       artworkBytes: null,
       speed: 1.0,
