@@ -1,3 +1,4 @@
+import { startFramedPages } from './framed-pages';
 import { startStreamServer } from './stream-server';
 
 /** Local servers the browser tests talk to (127.0.0.1 only). */
@@ -7,7 +8,7 @@ export interface TestServers {
 
 type Starter = () => Promise<{ close(): Promise<void> }>;
 
-const starters: Starter[] = [startStreamServer];
+const starters: Starter[] = [startFramedPages, startStreamServer];
 
 export async function startTestServers(): Promise<TestServers> {
   const started = await Promise.all(starters.map((s) => s()));

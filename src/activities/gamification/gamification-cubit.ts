@@ -6,11 +6,7 @@ import {
   type GamificationSamples,
 } from './fake-gamification-server';
 import type { GamificationConfig } from './gamification-config';
-import {
-  GamificationRepository,
-  localStoragePreferences,
-  type OpenPreferences,
-} from './gamification-repository';
+import { GamificationRepository, type OpenPreferences } from './gamification-repository';
 import { IsolateTicker, browserTickerPlatform, type TickerPlatform } from './isolate-ticker';
 
 /** How often the configuration is asked for again (5 minutes). */
@@ -131,7 +127,7 @@ export function createGamificationCubit(options: GamificationCubitOptions): Gami
     options.packageId,
     String(options.projectId),
     client,
-    options.openPreferences ?? localStoragePreferences,
+    options.openPreferences,
   );
   const cubit = new GamificationCubit(
     repository,

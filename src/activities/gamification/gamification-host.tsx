@@ -78,7 +78,8 @@ function ShownElement({
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'flex-start',
-          pointerEvents: 'none',
+          // Doubled class: wins over a container's rule that gives its children taps.
+          '&&': { pointerEvents: 'none' },
           zIndex: 10,
         }}
       >
@@ -98,7 +99,7 @@ function ShownElement({
           left: 0,
           right: 0,
           bottom: '60px',
-          pointerEvents: 'none',
+          '&&': { pointerEvents: 'none' },
           zIndex: 10,
         }}
       >

@@ -1,5 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import { debugPrint } from '../../app/core/debug-print';
+import { requestPreferences } from '../../app/platform/preferences';
 import {
   GAMIFICATION_BANNER_PATH,
   type GamificationHttpClient,
@@ -18,12 +19,6 @@ export interface GamificationPreferences {
 
 /** Opens the preferences store. */
 export type OpenPreferences = () => Promise<GamificationPreferences>;
-
-/** The browser's local storage as the preferences store. */
-export const localStoragePreferences: OpenPreferences = async () => ({
-  getString: (key) => window.localStorage.getItem(key),
-  setString: (key, value) => window.localStorage.setItem(key, value),
-});
 
 /** The installation id: created once (a time-based UUID) and kept under "gamification_uuid". */
 export async function getGamificationUuid(
@@ -63,7 +58,7 @@ export class GamificationRepository {
     readonly packageName: string,
     readonly projectId: string,
     readonly httpClient: GamificationHttpClient,
-    private readonly openPreferences: OpenPreferences = localStoragePreferences,
+    private readonly openPreferences: OpenPreferences = requestPreferences,
   ) {}
 
   /**
