@@ -230,7 +230,7 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
     this.order = this.identityOrder(source.length);
     if (this.shuffleOn) this.reshuffle(initialIndex);
     this.unload();
-    this.index.next(null);
+    if (this.index.value !== null) this.index.next(null);
     this.publishSequence();
     if (source.length === 0) {
       this.itemIndex = null;

@@ -92,6 +92,7 @@ export class FakeAudioEngine<T = unknown> extends EngineCore<T> {
 
   /** The current item plays to its end. */
   finishItem(): void {
+    if (this.duration !== null) this.fakePosition = this.duration;
     this.onMediaEnded();
   }
 
