@@ -1,0 +1,126 @@
+import { useCallback, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { GamificationHost } from '../../activities/gamification';
+import { ProductPage } from '../../activities/ecommerce';
+import {
+  SearchBlocScope,
+  SearchErrorState,
+  SearchResultOpenerProvider,
+  SearchResultsState,
+  SearchResultsView,
+  useSearchBloc,
+  type SearchResultItem,
+} from '../../activities/search';
+import { appConfigProvider } from '../app-state/root-providers';
+import type {
+  ActivityConfig,
+  EcommerceProductActivityConfig,
+} from '../config/activity-descriptors';
+import type { AppConfig } from '../config/app-config';
+import { useRead } from '../core/provider-scope-react';
+import { useHolderState } from '../core/use-holder-state';
+import { useNavigator } from '../navigation';
+import { belowTopInset, TOOLBAR_HEIGHT } from './app-bar-metrics';
+import { AppBarTitle, appBarActionsFor, pageAppBarElevation } from './app-bar-parts';
+import { CrossFade } from './cross-fade';
+import { buildActivityBackground, decorationImageStyle } from './decoration';
+import { PageAppBar } from './page-app-bar';
+import { PageDrawerFrame } from './page-drawer';
+import { usePageTheme } from './page-theme';
+import { openSearchResult, usePageSearch } from './page-search';
+import { useTheme } from '@mui/material/styles';
+
+export interface AppScaffoldProps {
+  activity: ActivityConfig;
+  body: ReactNode;
+}
+
+/** The frame of every activity page except the dashboard. */
+export function AppScaffold({ activity, body }: AppScaffoldProps) {
+  const config = useRead(appConfigProvider);
+  const theme = usePageTheme(activity.theme ?? config.theme);
+  const drawer = activity.navigationButton === 'drawer' ? config.drawer : null;
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        component="main"
+        aria-label={activity.pageTitle}
+        sx={{
+          ...buildActivityBackground(theme.palette.background.default),
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <PageDrawerFrame drawer={drawer}>
+          <Box
+            sx={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              overflow: 'hidden',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <SearchBlocScope>
+              <PageColumn activity={activity} body={body} config={config} />
+            </SearchBlocScope>
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                pointerEvents: 'none',
+                '& > *': { pointerEvents: 'auto' },
+              }}
+            >
+              <GamificationHost currentPath={activity.path} />
+            </Box>
+          </Box>
+        </PageDrawerFrame>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function PageColumn({ activity, body, config }: AppScaffoldProps & { config: AppConfig }) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const searchState = useHolderState(useSearchBloc());
+  const onSearchChanged = usePageSearch(activity, config);
+  const openResult = useCallback(
+    (item: SearchResultItem) =>
+      openSearchResult(item, navigator, (product: EcommerceProductActivityConfig) => (
+        <AppScaffold
+          activity={product}
+          body={<ProductPage productId={product.productId} activity={product} />}
+        />
+      )),
+    [navigator],
+  );
+  const showResults =
+    searchState instanceof SearchResultsState || searchState instanceof SearchErrorState;
+  const image = activity.backgroundImage;
+
+  return (
+    <SearchResultOpenerProvider open={openResult}>
+      <Box sx={{ height: belowTopInset(TOOLBAR_HEIGHT), flex: 'none' }}>
+        <PageAppBar
+          showLeading={activity.navigationButton !== 'none'}
+          title={<AppBarTitle activity={activity} ecommerceApiConfig={config.ecommerceApiConfig} />}
+          actions={appBarActionsFor(activity)}
+          elevation={pageAppBarElevation(theme)}
+          flexibleSpace={
+            image ? (
+              <Box sx={{ height: belowTopInset(TOOLBAR_HEIGHT), ...decorationImageStyle(image) }} />
+            ) : null
+          }
+          onSearchChanged={onSearchChanged}
+        />
+      </Box>
+      <CrossFade showSecond={showResults} first={body} second={<SearchResultsView />} />
+    </SearchResultOpenerProvider>
+  );
+}

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import {
+  DashboardSearchResultsView,
+  SearchBlocScope,
+  SearchErrorState,
+  SearchFieldBlocScope,
+  SearchResultOpenerProvider,
+  SearchResultsState,
+  useSearchBloc,
+  type SearchResultItem,
+} from '../../activities/search';
+import { ProductPage } from '../../activities/ecommerce';
+import { appConfigProvider } from '../app-state/root-providers';
+import type {
+  DashboardActivityConfig,
+  EcommerceProductActivityConfig,
+} from '../config/activity-descriptors';
+import type { AppConfig } from '../config/app-config';
+import { useRead } from '../core/provider-scope-react';
+import { useHolderState } from '../core/use-holder-state';
+import { useNavigator } from '../navigation';
+import { belowTopInset, TOOLBAR_HEIGHT } from './app-bar-metrics';
+import { AppBarTitle, appBarActionsFor, pageAppBarElevation } from './app-bar-parts';
+import { AppScaffold } from './app-scaffold';
+import { CollapsingHeaderBackground } from './collapsing-header-background';
+import { FadeLayer } from './cross-fade';
+import { DashboardAppBar } from './dashboard-app-bar';
+import { DashboardCardGrid } from './dashboard-card-grid';
+import { resolveDashboardCards } from './dashboard-cards';
+import { buildActivityBackground } from './decoration';
+import { PageDrawerFrame } from './page-drawer';
+import { usePageTheme } from './page-theme';
+import { openSearchResult, usePageSearch } from './page-search';
+
+/** The app's start page: a header above the grid of cards. */
+export function DashboardPage({ activity }: { activity: DashboardActivityConfig }) {
+  const config = useRead(appConfigProvider);
+  const theme = usePageTheme(activity.theme ?? config.theme);
+  const drawer = activity.navigationButton === 'drawer' ? config.drawer : null;
+  return (
+    <Box component="main" aria-label={activity.pageTitle}>
+      <ThemeProvider theme={theme}>
+        <Box
+          sx={{
+            ...buildActivityBackground(theme.palette.background.default),
+            height: '100dvh',
+            overflow: 'hidden',
+          }}
+        >
+          <PageDrawerFrame drawer={drawer}>
+            <SearchFieldBlocScope>
+              <SearchBlocScope>
+                <DashboardBody activity={activity} config={config} />
+              </SearchBlocScope>
+            </SearchFieldBlocScope>
+          </PageDrawerFrame>
+        </Box>
+      </ThemeProvider>
+    </Box>
+  );
+}
+
+function DashboardBody({
+  activity,
+  config,
+}: {
+  activity: DashboardActivityConfig;
+  config: AppConfig;
+}) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const cards = resolveDashboardCards(activity, config.activityPages);
+  const searchState = useHolderState(useSearchBloc());
+  const onSearchChanged = usePageSearch(activity, config);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [scrollOffset, setScrollOffset] = useState(0);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    let frame = 0;
+    const onScroll = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setScrollOffset(element.scrollTop));
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+
+  const openResult = useCallback(
+    (item: SearchResultItem) =>
+      openSearchResult(item, navigator, (product: EcommerceProductActivityConfig) => (
+        <AppScaffold
+          activity={product}
+          body={<ProductPage productId={product.productId} activity={product} />}
+        />
+      )),
+    [navigator],
+  );
+
+  const showResults =
+    searchState instanceof SearchResultsState || searchState instanceof SearchErrorState;
+  const headerHeight = activity.toolbarHeight;
+
+  return (
+    <SearchResultOpenerProvider open={openResult}>
+      <Box
+        ref={scroller}
+        data-testid="dashboard"
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehavior: 'contain',
+        }}
+      >
+        <Box sx={{ height: 0.01 }} />
+        <DashboardAppBar
+          showLeading={activity.navigationButton !== 'none'}
+          title={<AppBarTitle activity={activity} ecommerceApiConfig={config.ecommerceApiConfig} />}
+          actions={appBarActionsFor(activity, { alwaysAbout: true })}
+          elevation={pageAppBarElevation(theme) === 0 ? 0 : null}
+          flexibleSpace={
+            <CollapsingHeaderBackground height={TOOLBAR_HEIGHT} image={activity.backgroundImage} />
+          }
+          onSearchChanged={onSearchChanged}
+          expandedHeight={headerHeight}
+          forceElevated={scrollOffset > 0}
+          scrollOffset={scrollOffset}
+        />
+        <Box sx={{ position: 'relative' }}>
+          <FadeLayer shown={!showResults}>
+            <DashboardCardGrid cards={cards} columns={activity.columns} />
+          </FadeLayer>
+          <FadeLayer
+            shown={showResults}
+            stacked
+            height={`calc(100dvh - ${belowTopInset(headerHeight)})`}
+          >
+            <DashboardSearchResultsView headerHeight={0} />
+          </FadeLayer>
+        </Box>
+      </Box>
+    </SearchResultOpenerProvider>
+  );
+}

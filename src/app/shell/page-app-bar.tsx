@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import { SearchFieldBlocScope, useSearchFieldBloc } from '../../activities/search';
+import { useNavigator } from '../navigation';
+import { AppBarActions, type AppBarAction } from './app-bar-actions';
+import { belowTopInset, TOOLBAR_HEIGHT, TOP_INSET } from './app-bar-metrics';
+import { LeadingControl } from './app-bar-parts';
+import { SearchBarOverlay } from './search-bar-overlay';
+
+export interface PageAppBarProps {
+  showLeading: boolean;
+  title: ReactNode;
+  actions: readonly AppBarAction[];
+  flexibleSpace?: ReactNode;
+  elevation?: number | null;
+  onSearchChanged: (text: string) => void;
+}
+
+/** The app bar of a page frame; it owns the search field its Search action opens. */
+export function PageAppBar(props: PageAppBarProps) {
+  return (
+    <Box sx={{ height: belowTopInset(TOOLBAR_HEIGHT), position: 'relative' }}>
+      <SearchFieldBlocScope>
+        <PageAppBarContent {...props} />
+      </SearchFieldBlocScope>
+    </Box>
+  );
+}
+
+function PageAppBarContent({
+  showLeading,
+  title,
+  actions,
+  flexibleSpace,
+  elevation,
+  onSearchChanged,
+}: PageAppBarProps) {
+  const navigator = useNavigator();
+  const searchFieldBloc = useSearchFieldBloc();
+  return (
+    <>
+      <AppBar
+        component="div"
+        position="relative"
+        elevation={elevation ?? undefined}
+        sx={{ height: '100%', pt: TOP_INSET, overflow: 'hidden' }}
+      >
+        {flexibleSpace != null && (
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</Box>
+        )}
+        <Toolbar
+          disableGutters
+          sx={{
+            minHeight: `${TOOLBAR_HEIGHT}px !important`,
+            height: TOOLBAR_HEIGHT,
+            px: 0.5,
+            gap: 0.5,
+            position: 'relative',
+          }}
+        >
+          <LeadingControl show={showLeading} />
+          {title}
+          <AppBarActions actions={actions} context={{ navigator, searchFieldBloc }} />
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0, zIndex: 2 }}>
+        <SearchBarOverlay
+          height={belowTopInset(TOOLBAR_HEIGHT)}
+          onSearchChanged={onSearchChanged}
+        />
+      </Box>
+    </>
+  );
+}
