@@ -1,0 +1,192 @@
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp } from './support/browser';
+import { FRAMED_ORIGIN, UNREACHABLE_URL } from './support/framed-pages';
+
+const FRAMED_URL = `${FRAMED_ORIGIN}/framed.html`;
+/** Marks the test-only samples (see the e2e build's gamification setting). */
+const TEST_MARKERS = ['gamification-test-samples', 'gamificationTick'];
+
+function query(params: Record<string, string>): string {
+  return `/?${new URLSearchParams({ gamificationTick: '300', ...params })}`;
+}
+
+async function openContact(page: Page): Promise<void> {
+  await page.getByText('Kontakt', { exact: true }).first().click();
+  await page.getByText('Notes', { exact: true }).waitFor();
+}
+
+async function openDialog(page: Page): Promise<void> {
+  await page.getByTestId('gamification-banner').waitFor();
+  await page.getByRole('button', { name: 'Some button text' }).click();
+  await page.getByTestId('gamification-web-dialog').waitFor();
+}
+
+function dialogFrame(page: Page) {
+  return page.frameLocator('[data-testid="gamification-web-dialog"] iframe');
+}
+
+describe('gamification element', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the banner on a listed page and lets taps beside the card reach the page', async () => {
+    const { page, context, errors } = await openApp(browser, { path: query({}) });
+    await openContact(page);
+    const banner = page.getByTestId('gamification-banner');
+    await banner.waitFor();
+    expect(await banner.getByText('Title', { exact: true }).isVisible()).toBe(true);
+    const box = (await banner.boundingBox())!;
+    // A point of the element's area below the card belongs to the page, not to the element.
+    const below = await page.evaluate(
+      ([x, y]) => {
+        const el = document.elementFromPoint(x, y);
+        return el ? el.closest('[data-testid="gamification-host"]') === null : false;
+      },
+      [box.x + box.width / 2, box.y + box.height + 40],
+    );
+    expect(below).toBe(true);
+    await banner.getByRole('button', { name: 'Close' }).click();
+    expect(await banner.count()).toBe(0);
+    expect(await page.getByTestId('gamification-web-dialog').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the button opens the framed page; its "closeWebView" closes the dialog and a second call changes nothing', async () => {
+    const { page, context, errors } = await openApp(browser, { path: query({}) });
+    await openContact(page);
+    const contactUrl = page.url();
+    await openDialog(page);
+    const frame = dialogFrame(page);
+    await frame.getByText('Framed test page').waitFor();
+    expect(
+      await page.locator('[data-testid="gamification-web-dialog"] iframe').getAttribute('src'),
+    ).toBe(FRAMED_URL);
+
+    // A call posted by another window (here the app's own) is ignored.
+    await page.evaluate(() =>
+      window.postMessage(
+        { type: 'webViewHandlerCall', id: 1, name: 'closeWebView', args: [] },
+        '*',
+      ),
+    );
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('gamification-web-dialog').isVisible()).toBe(true);
+
+    await frame.locator('body').evaluate(() => {
+      const w = window as unknown as { callHandler(name: string): void };
+      w.callHandler('closeWebView');
+      w.callHandler('closeWebView');
+    });
+    await page.getByTestId('gamification-web-dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(contactUrl);
+    expect(await page.getByText('Notes', { exact: true }).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('answers a handler call from the framed page', async () => {
+    const { page, context } = await openApp(browser, { path: query({}) });
+    await openContact(page);
+    await openDialog(page);
+    const frame = dialogFrame(page);
+    await frame.getByText('Framed test page').waitFor();
+    // An unknown name gets no answer; the dialog stays.
+    const replies = await frame.locator('body').evaluate(async () => {
+      const w = window as unknown as { callHandler(name: string): void; replies: unknown[] };
+      w.callHandler('noSuchHandler');
+      await new Promise((r) => setTimeout(r, 300));
+      return w.replies;
+    });
+    expect(replies).toEqual([]);
+    expect(await page.getByTestId('gamification-web-dialog').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('an unreachable address shows the local error page', async () => {
+    const { page, context } = await openApp(browser, {
+      path: query({ gamificationUrl: UNREACHABLE_URL }),
+    });
+    await openContact(page);
+    await openDialog(page);
+    const iframe = page.locator('[data-testid="gamification-web-dialog"] iframe');
+    await expect
+      .poll(() => iframe.getAttribute('src'), { timeout: 10_000 })
+      .toMatch(/\/assets\/error_page\.html$/);
+    await dialogFrame(page).getByText('Page not available').waitFor();
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    await context.close();
+  });
+
+  it('an address that is not http(s) never reaches the frame', async () => {
+    const { page, context } = await openApp(browser, {
+      path: query({ gamificationUrl: 'javascript:parent.document.title="owned"' }),
+    });
+    await openContact(page);
+    await openDialog(page);
+    expect(await page.locator('[data-testid="gamification-web-dialog"] iframe').count()).toBe(0);
+    await page
+      .locator('[data-testid="gamification-web-dialog"] [data-testid="element-error"]')
+      .waitFor();
+    expect(await page.title()).toBe('Brillox-Radio');
+    await context.close();
+  });
+
+  it('shows the icon when the configuration is an icon', async () => {
+    const { page, context } = await openApp(browser, { path: query({ gamificationType: 'icon' }) });
+    await openContact(page);
+    await page.getByTestId('gamification-icon').waitFor();
+    await page.getByTestId('gamification-icon-button').click();
+    await dialogFrame(page).getByText('Framed test page').waitFor();
+    await context.close();
+  });
+});
+
+describe('the production build', () => {
+  function files(dir: string): string[] {
+    return readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      return statSync(path).isDirectory() ? files(path) : [path];
+    });
+  }
+
+  function markersIn(dir: string): string[] {
+    const found = new Set<string>();
+    for (const file of files(dir).filter((f) => /\.(js|html|css|webmanifest)$/.test(f))) {
+      const text = readFileSync(file, 'utf8');
+      for (const m of TEST_MARKERS) if (text.includes(m)) found.add(m);
+    }
+    return [...found];
+  }
+
+  it('carries the test responder only in the e2e build', async () => {
+    expect(markersIn('dist-e2e').sort()).toEqual([...TEST_MARKERS].sort());
+    let dir = 'dist';
+    let temporary: string | null = null;
+    if (!existsSync(join(dir, 'index.html'))) {
+      temporary = mkdtempSync(join(tmpdir(), 'brillox-dist-'));
+      await build({
+        mode: 'production',
+        logLevel: 'warn',
+        build: { outDir: temporary, emptyOutDir: true },
+      });
+      dir = temporary;
+    }
+    try {
+      expect(markersIn(dir)).toEqual([]);
+    } finally {
+      if (temporary) rmSync(temporary, { recursive: true, force: true });
+    }
+  }, 180_000);
+});
