@@ -1,0 +1,157 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { GamificationCubit } from '../../activities/gamification';
+import { NavigatorObserverList } from '../analytics';
+import { AppStateHolder } from '../app-state/app-state-holder';
+import {
+  activePlayerCubitProvider,
+  appConfigProvider,
+  appCubitProvider,
+  gamificationCubitProvider,
+} from '../app-state/root-providers';
+import { WriteOnce, type AppConfig, type AppPackageSettings } from '../config/app-config';
+import { buildAppConfig, dashboardPageEntry } from '../config/generated';
+import { FakeHistory } from '../navigation';
+import { FakePreferences, resetPreferences, setPreferencesOpener } from '../platform/preferences';
+import { AppRoot } from './app-root';
+import { buildAppProviders, createAppRootState, type AppRootOptions } from './app-root-state';
+
+const fakeGamification = () => ({ close: vi.fn() }) as unknown as GamificationCubit;
+
+function rootOptions(log: string[] = [], extra: AppRootOptions = {}): AppRootOptions {
+  const list = new NavigatorObserverList();
+  list.add({
+    interceptNavigation: async (a) => (log.push(`activity observer: chain for ${a.path}`), false),
+    onActivityOpened: () => {},
+  });
+  return {
+    packageSettings: new WriteOnce<AppPackageSettings>('packageSettings'),
+    createGamificationCubit: fakeGamification,
+    observerList: list,
+    orientation: { setPreferredOrientations: () => void log.push('active-player observer') },
+    crashNavigatorObserver: {
+      didPush: (r) => void log.push(`crash observer: push ${r.name}`),
+      didPop: (r) => void log.push(`crash observer: pop ${r.name}`),
+    },
+    ...extra,
+  };
+}
+
+afterEach(() => {
+  resetPreferences();
+  document.documentElement.removeAttribute('lang');
+  document.documentElement.removeAttribute('dir');
+});
+
+function stateHolder() {
+  setPreferencesOpener(async () => new FakePreferences());
+  return new AppStateHolder();
+}
+
+describe('root providers', () => {
+  it('create the gamification holder with the scope and the others at first read', () => {
+    const config = buildAppConfig();
+    const gamification = vi.fn(fakeGamification);
+    const container = buildAppProviders(config, gamification);
+    expect(gamification).toHaveBeenCalledTimes(1);
+    expect(container.read(appConfigProvider)).toBe(config);
+    const appCubit = container.read(appCubitProvider);
+    expect(container.read(appCubitProvider)).toBe(appCubit);
+    expect(container.read(activePlayerCubitProvider).state.activePlayerId).toBeNull();
+    expect(container.read(gamificationCubitProvider)).toBe(gamification.mock.results[0].value);
+    expect(gamification).toHaveBeenCalledTimes(1);
+  });
+
+  it('store the package settings once', () => {
+    const config = buildAppConfig();
+    const settings = new WriteOnce<AppPackageSettings>('packageSettings');
+    createAppRootState(config, stateHolder(), rootOptions([], { packageSettings: settings }));
+    expect(settings.get()).toBe(config.packageSettings);
+  });
+});
+
+describe('app navigator of the root', () => {
+  it('starts at the dashboard, which is not the first page', () => {
+    const config = buildAppConfig();
+    expect(config.activityPages[0]).not.toBe(dashboardPageEntry());
+    const log: string[] = [];
+    const { navigatorKey } = createAppRootState(config, stateHolder(), rootOptions(log));
+    navigatorKey.current.start();
+    expect(navigatorKey.current.routes.map((r) => r.name)).toEqual([config.dashboardPath]);
+    // No route below the first: the activity observer runs no chain.
+    expect(log).toEqual(['active-player observer', `crash observer: push ${config.dashboardPath}`]);
+  });
+
+  it('tells its observers in the order active player, crash report, activity', () => {
+    const config = buildAppConfig();
+    const log: string[] = [];
+    const { navigatorKey } = createAppRootState(config, stateHolder(), rootOptions(log));
+    const nav = navigatorKey.current;
+    nav.start();
+    log.length = 0;
+    nav.pushNamed('/about');
+    nav.pop();
+    expect(log).toEqual([
+      'active-player observer',
+      'crash observer: push /about',
+      'activity observer: chain for /about',
+      'active-player observer',
+      'crash observer: pop /about',
+    ]);
+  });
+
+  it('refuses a path that is not in the route table', () => {
+    const { navigatorKey } = createAppRootState(buildAppConfig(), stateHolder(), rootOptions());
+    navigatorKey.current.start();
+    expect(() => navigatorKey.current.pushNamed('/dashboard')).toThrow('No route named');
+    expect(navigatorKey.current.routes).toHaveLength(1);
+  });
+});
+
+describe('AppRoot', () => {
+  function renderRoot(languages: string[], config: AppConfig = buildAppConfig()) {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    const history = new FakeHistory('/some/deep/link');
+    render(
+      <AppRoot
+        config={config}
+        stateHolder={stateHolder()}
+        options={rootOptions()}
+        history={history}
+      />,
+    );
+    return { history, config };
+  }
+
+  it('shows the dashboard page at the dashboard path with the app title', () => {
+    const { history, config } = renderRoot(['de-DE']);
+    expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    expect(history.url).toBe(config.dashboardPath);
+    expect(document.title).toBe('Brillox-Radio');
+  });
+
+  it.each([
+    { languages: ['he-IL', 'en-US'], lang: 'he-IL', dir: 'rtl' },
+    { languages: ['ar-EG'], lang: 'ar-EG', dir: 'rtl' },
+    { languages: ['de-DE', 'ar-EG'], lang: 'en-US', dir: 'ltr' },
+  ])('sets lang $lang and dir $dir for $languages', ({ languages, lang, dir }) => {
+    renderRoot(languages);
+    expect(document.documentElement).toHaveAttribute('lang', lang);
+    expect(document.documentElement).toHaveAttribute('dir', dir);
+  });
+
+  it('builds its state once over repeated renders', () => {
+    const config = buildAppConfig();
+    const gamification = vi.fn(fakeGamification);
+    const holder = stateHolder();
+    const options = rootOptions([], { createGamificationCubit: gamification });
+    const { rerender } = render(
+      <AppRoot config={config} stateHolder={holder} options={options} history={null} />,
+    );
+    act(() =>
+      rerender(<AppRoot config={config} stateHolder={holder} options={options} history={null} />),
+    );
+    expect(gamification).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('main', { name: 'Dashboard page' })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,73 @@
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useLayoutEffect, useMemo } from 'react';
+import type { AppStateHolder } from '../app-state/app-state-holder';
+import { appConfigProvider } from '../app-state/root-providers';
+import type { AppConfig } from '../config/app-config';
+import { ProviderScope, useRead } from '../core/provider-scope-react';
+import { NavigatorView, type HistoryPort } from '../navigation';
+import { BackNavigationScope } from '../route-observers';
+import { createAppRootState, type AppRootOptions, type AppRootState } from './app-root-state';
+import { styleCacheFor, themeForLocale } from './app-theme';
+import { isRtl, localeTag, resolveSupportedLocales } from './locales';
+
+export interface AppRootProps {
+  config: AppConfig;
+  stateHolder: AppStateHolder;
+  options?: AppRootOptions;
+  /** The session history the navigator keeps in step (default: the browser's; null: none). */
+  history?: HistoryPort | null;
+}
+
+// One root state per state holder, so a double render (strict mode) builds it only once.
+const rootStates = new WeakMap<AppStateHolder, AppRootState>();
+
+export function appRootStateFor(
+  config: AppConfig,
+  stateHolder: AppStateHolder,
+  options?: AppRootOptions,
+): AppRootState {
+  let state = rootStates.get(stateHolder);
+  if (!state) {
+    state = createAppRootState(config, stateHolder, options);
+    rootStates.set(stateHolder, state);
+  }
+  return state;
+}
+
+/** The root view: the app-level providers and, below them, the app. */
+export function AppRoot({ config, stateHolder, options, history }: AppRootProps) {
+  const root = appRootStateFor(config, stateHolder, options);
+  return (
+    <ProviderScope container={root.container}>
+      <AppView root={root} history={history} />
+    </ProviderScope>
+  );
+}
+
+function AppView({ root, history }: { root: AppRootState; history?: HistoryPort | null }) {
+  const config = useRead(appConfigProvider);
+  const [locale] = resolveSupportedLocales();
+  const tag = localeTag(locale);
+  const rtl = isRtl(locale);
+  const theme = useMemo(() => themeForLocale(config.theme, locale), [config.theme, tag]);
+
+  useLayoutEffect(() => {
+    const html = document.documentElement;
+    html.lang = tag;
+    html.dir = rtl ? 'rtl' : 'ltr';
+    document.title = config.appName;
+  }, [tag, rtl, config.appName]);
+
+  return (
+    <CacheProvider value={styleCacheFor(locale)}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <BackNavigationScope navigatorKey={root.navigatorKey}>
+          <NavigatorView navigator={root.navigatorKey.current} history={history} />
+        </BackNavigationScope>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { appConfigProvider } from '../app-state/root-providers';
+import {
+  AboutActivityConfig,
+  AudioPlayerActivityConfig,
+  ContactActivityConfig,
+  DashboardActivityConfig,
+  type AboutPageEntry,
+  type ActivityConfig,
+  type ActivityPageEntry,
+  type AudioPlayerPageEntry,
+  type ContactPageEntry,
+  type DashboardPageEntry,
+} from '../config/activity-descriptors';
+import { useRead } from '../core/provider-scope-react';
+import type { RouteBuilder } from '../navigation';
+import { resolvePageDescriptor, type DescriptorKind } from './route-table';
+
+/** A page body labelled with its page title, shown until the kind's own page is plugged in. */
+export function PlaceholderPage({ descriptor }: { descriptor: ActivityConfig }) {
+  return (
+    <main aria-label={descriptor.pageTitle}>
+      <h1>{descriptor.title || descriptor.pageTitle}</h1>
+    </main>
+  );
+}
+
+function PageFromConfig<A extends ActivityConfig>({
+  entry,
+  kind,
+  build,
+}: {
+  entry: ActivityPageEntry<ActivityConfig>;
+  kind: DescriptorKind<A>;
+  build: (descriptor: A) => ReactNode;
+}) {
+  const config = useRead(appConfigProvider);
+  return <>{build(resolvePageDescriptor(config.activityPages, entry, kind))}</>;
+}
+
+function pageFactory<A extends ActivityConfig>(
+  entry: ActivityPageEntry<ActivityConfig>,
+  kind: DescriptorKind<A>,
+  build: (descriptor: A) => ReactNode,
+): RouteBuilder {
+  return () => <PageFromConfig entry={entry} kind={kind} build={build} />;
+}
+
+export function createAboutPage(entry: AboutPageEntry): RouteBuilder {
+  return pageFactory(entry, AboutActivityConfig, (d) => <PlaceholderPage descriptor={d} />);
+}
+
+export function createPlayerPage(entry: AudioPlayerPageEntry): RouteBuilder {
+  return pageFactory(entry, AudioPlayerActivityConfig, (d) => <PlaceholderPage descriptor={d} />);
+}
+
+export function createContactPage(entry: ContactPageEntry): RouteBuilder {
+  return pageFactory(entry, ContactActivityConfig, (d) => <PlaceholderPage descriptor={d} />);
+}
+
+export function createDashboardPage(entry: DashboardPageEntry): RouteBuilder {
+  return pageFactory(entry, DashboardActivityConfig, (d) => <PlaceholderPage descriptor={d} />);
+}
+
+/** The page factory of an entry's kind. */
+export function pageFactoryFor(entry: ActivityPageEntry<ActivityConfig>): RouteBuilder {
+  switch (entry.kind) {
+    case 'about':
+      return createAboutPage(entry as AboutPageEntry);
+    case 'audioPlayer':
+      return createPlayerPage(entry as AudioPlayerPageEntry);
+    case 'contact':
+      return createContactPage(entry as ContactPageEntry);
+    case 'dashboard':
+      return createDashboardPage(entry as DashboardPageEntry);
+  }
+}
