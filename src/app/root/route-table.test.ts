@@ -7,6 +7,7 @@ import {
   type ActivityConfig,
   type ActivityPageEntry,
 } from '../config/activity-descriptors';
+import type { RouteBuilder } from '../navigation';
 import { aboutActivityConfig, activityPages, contactActivityConfig } from '../config/generated';
 import { buildRouteTable, resolvePageDescriptor } from './route-table';
 
@@ -23,8 +24,13 @@ function contactAt(path: string) {
   );
 }
 
-/** Each factory answers which entry made it. */
-const labelled = (entry: ActivityPageEntry<ActivityConfig>) => () => entry;
+/** Remembers which entry each page builder was made for. */
+const madeFor = new Map<RouteBuilder, ActivityPageEntry<ActivityConfig>>();
+const labelled = (entry: ActivityPageEntry<ActivityConfig>): RouteBuilder => {
+  const build: RouteBuilder = () => null;
+  madeFor.set(build, entry);
+  return build;
+};
 
 describe('route table', () => {
   it('has one route per configured page, keyed by path', () => {
@@ -41,7 +47,7 @@ describe('route table', () => {
     const last = aboutAt('/x', 'last');
     const table = buildRouteTable([first, last], labelled);
     expect(table.size).toBe(1);
-    expect(table.get('/x')!(undefined as never)).toBe(last);
+    expect(madeFor.get(table.get('/x')!)).toBe(last);
   });
 
   it('builds that page from the descriptor of the first entry with the path', () => {
