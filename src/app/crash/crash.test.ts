@@ -85,7 +85,7 @@ describe('crash options', () => {
 
 describe('tagEventWithActivity', () => {
   it('copies an untagged event and tags the copy when the hint is a text', () => {
-    const event = { message: 'm' };
+    const event: { message: string; tags?: Record<string, string> } = { message: 'm' };
     const out = tagEventWithActivity(event, { data: 'player' });
     expect(out).not.toBe(event);
     expect(out).toEqual({ message: 'm', tags: { activity: 'player' } });

@@ -16,3 +16,4 @@ export { createCrashNavigatorObserver } from './crash-navigator-observer';
 export type { NavigationBreadcrumb } from './crash-navigator-observer';
 export { tagEventWithActivity } from './tag-event';
 export type { TaggableEvent } from './tag-event';
+export { exposeCrashTestTrigger } from './test-trigger';

@@ -1,0 +1,9 @@
+export {
+  ignoreDebugMessage,
+  initAdsThenLaunch,
+  launchApp,
+  readEcommerceApiConfigOverride,
+  runAppAfterAds,
+  startApp,
+  type StartUpServices,
+} from './start-app';
