@@ -41,6 +41,11 @@ export function useProviderContainer(): ProviderContainer {
   return c;
 }
 
+/** The nearest scope's container, or null outside any scope. */
+export function useMaybeProviderContainer(): ProviderContainer | null {
+  return useContext(ScopeContext);
+}
+
 /** Reads a provider from the nearest scope. */
 export function useRead<T>(provider: Provider<T>): T {
   const c = useContext(ScopeContext);

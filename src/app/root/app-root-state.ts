@@ -25,6 +25,8 @@ import { pageFactoryFor } from './page-factories';
 import { buildRouteTable } from './route-table';
 
 export interface AppRootOptions {
+  /** The scope the root's own scope lies in (start-up overrides such as the shop settings). */
+  parent?: ProviderContainer | null;
   /** Where the package settings are stored once (default: the process-wide holder). */
   packageSettings?: WriteOnce<AppPackageSettings>;
   createGamificationCubit?: (config: AppConfig) => GamificationCubit;
@@ -53,8 +55,9 @@ export interface AppRootState {
 export function buildAppProviders(
   config: AppConfig,
   createGamification: (config: AppConfig) => GamificationCubit = createAppGamificationCubit,
+  parent: ProviderContainer | null = null,
 ): ProviderContainer {
-  return new ProviderContainer(null, [
+  return new ProviderContainer(parent, [
     appConfigProvider.overrideWithValue(config),
     activePlayerCubitProvider.overrideWith(() => createActivePlayerCubit()),
     appCubitProvider.overrideWith(() => createAppCubit()),
@@ -84,7 +87,11 @@ export function createAppRootState(
   options: AppRootOptions = {},
 ): AppRootState {
   (options.packageSettings ?? packageSettingsHolder).set(config.packageSettings);
-  const container = buildAppProviders(config, options.createGamificationCubit);
+  const container = buildAppProviders(
+    config,
+    options.createGamificationCubit,
+    options.parent ?? null,
+  );
   const navigator = new AppNavigator({
     routes: buildRouteTable(config.activityPages, pageFactoryFor),
     initialRoute: config.dashboardPath,

@@ -11,6 +11,7 @@ import {
 } from '../app-state/root-providers';
 import { WriteOnce, type AppConfig, type AppPackageSettings } from '../config/app-config';
 import { buildAppConfig, dashboardPageEntry } from '../config/generated';
+import { Provider, ProviderContainer } from '../core/provider-scope';
 import { FakeHistory } from '../navigation';
 import { FakePreferences, resetPreferences, setPreferencesOpener } from '../platform/preferences';
 import { AppRoot } from './app-root';
@@ -60,6 +61,17 @@ describe('root providers', () => {
     expect(container.read(activePlayerCubitProvider).state.activePlayerId).toBeNull();
     expect(container.read(gamificationCubitProvider)).toBe(gamification.mock.results[0].value);
     expect(gamification).toHaveBeenCalledTimes(1);
+  });
+
+  it('lie inside the enclosing scope, whose overrides stay readable', () => {
+    const shop = new Provider<string>('shop');
+    const parent = new ProviderContainer(null, [shop.overrideWithValue('override')]);
+    const { container } = createAppRootState(
+      buildAppConfig(),
+      stateHolder(),
+      rootOptions([], { parent }),
+    );
+    expect(container.read(shop)).toBe('override');
   });
 
   it('store the package settings once', () => {

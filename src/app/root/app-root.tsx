@@ -5,7 +5,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import type { AppStateHolder } from '../app-state/app-state-holder';
 import { appConfigProvider } from '../app-state/root-providers';
 import type { AppConfig } from '../config/app-config';
-import { ProviderScope, useRead } from '../core/provider-scope-react';
+import { ProviderScope, useMaybeProviderContainer, useRead } from '../core/provider-scope-react';
 import { NavigatorView, type HistoryPort } from '../navigation';
 import { BackNavigationScope } from '../route-observers';
 import { createAppRootState, type AppRootOptions, type AppRootState } from './app-root-state';
@@ -36,9 +36,10 @@ export function appRootStateFor(
   return state;
 }
 
-/** The root view: the app-level providers and, below them, the app. */
+/** The root view: the app-level providers (inside any enclosing scope) and, below them, the app. */
 export function AppRoot({ config, stateHolder, options, history }: AppRootProps) {
-  const root = appRootStateFor(config, stateHolder, options);
+  const parent = useMaybeProviderContainer();
+  const root = appRootStateFor(config, stateHolder, { parent, ...options });
   return (
     <ProviderScope container={root.container}>
       <AppView root={root} history={history} />
