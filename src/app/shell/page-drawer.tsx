@@ -1,4 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import type { AppDrawer } from '../config/activity-descriptors';
 import { useLocalHistoryEntry, useNavigator } from '../navigation';
@@ -32,15 +33,11 @@ export function PageDrawerFrame({
           onClose={() => {
             if (open) navigator.pop();
           }}
-          slotProps={{
-            paper: {
-              component: 'nav',
-              'aria-label': 'Navigation menu',
-              sx: { width: 304, maxWidth: '85vw' },
-            } as object,
-          }}
+          slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
         >
-          <AppDrawerView drawer={drawer} />
+          <Box component="nav" aria-label="Navigation menu" sx={{ height: '100%' }}>
+            <AppDrawerView drawer={drawer} />
+          </Box>
         </Drawer>
       )}
     </ScaffoldDrawerContext.Provider>
