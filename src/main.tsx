@@ -1,6 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { ecommerceApiConfigProvider } from './activities/ecommerce';
 import { PingObserver } from './activities/ping';
 import { initializeAds } from './app/ads';
@@ -16,19 +14,10 @@ import { ProviderContainer } from './app/core/provider-scope';
 import { ProviderScope } from './app/core/provider-scope-react';
 import { exposeCrashTestTrigger, SentryCrashClient } from './app/crash';
 import { startFirebase } from './app/platform/firebase';
+import { AppRoot } from './app/root';
 import { readEcommerceApiConfigOverride, startApp } from './app/start-up';
 
-// Stands in for the app root until it is plugged in below.
-function StandInRoot({ config }: { config: AppConfig }) {
-  return (
-    <ThemeProvider theme={config.theme}>
-      <CssBaseline />
-      <main>{config.appName}</main>
-    </ThemeProvider>
-  );
-}
-
-function attachRootView(config: AppConfig, _stateHolder: AppStateHolder): void {
+function attachRootView(config: AppConfig, stateHolder: AppStateHolder): void {
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
   // The root scope is built here, once, outside React.
@@ -37,7 +26,7 @@ function attachRootView(config: AppConfig, _stateHolder: AppStateHolder): void {
   ]);
   createRoot(element).render(
     <ProviderScope container={scope}>
-      <StandInRoot config={config} />
+      <AppRoot config={config} stateHolder={stateHolder} />
     </ProviderScope>,
   );
 }
