@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => ({
         scope: '/',
         display: 'standalone',
         orientation: 'any',
-        background_color: '#ffffff',
+        background_color: '#f1f7f5',
         theme_color: '#000000',
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
