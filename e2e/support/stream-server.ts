@@ -12,6 +12,7 @@ import { STREAM_PORT } from './ports';
  *                    later requests with the same query answer 404
  * - /missing.mp3     404, /500.mp3 500, /wrong-type.mp3 200 text/html
  * - /stall.mp3       accepts the request and never answers
+ * - /__blank.html    an empty page for tests that bring their own script
  * - GET /__stats     JSON: per request URL (path and query) how many connections were opened
  *                    and how many are open now
  * Tests give their URLs a unique query (e.g. ?t=123) so that parallel tests do not mix counts.
@@ -135,6 +136,11 @@ export async function startStreamServer(port = STREAM_PORT): Promise<StreamServe
         'Cache-Control': 'no-store',
       });
       res.end(JSON.stringify(stats));
+      return;
+    }
+    if (url.pathname === '/__blank.html') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><title>blank</title><body></body>');
       return;
     }
     count(req, res);
