@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Observable } from 'rxjs';
 import { FakeClock } from '../../app/platform/clock';
 import {
   AudioEngineError,
@@ -151,9 +152,13 @@ describe('the engine playlist', () => {
   it('completes every stream on dispose', async () => {
     const { e } = engine();
     let completed = 0;
-    for (const s of [e.playbackEventStream, e.positionStream, e.durationStream, e.playingStream]) {
-      s.subscribe({ complete: () => completed++ });
-    }
+    const streams: Observable<unknown>[] = [
+      e.playbackEventStream,
+      e.positionStream,
+      e.durationStream,
+      e.playingStream,
+    ];
+    for (const s of streams) s.subscribe({ complete: () => completed++ });
     await e.dispose();
     expect(completed).toBe(4);
   });
