@@ -1,0 +1,345 @@
+// Benchmark figures of the built app against bare baselines built and run in the same process.
+// Prints each figure with its ratio; these are measurements, not tests, and never fail on time.
+import { gzipSync } from 'node:zlib';
+import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium, devices, type Browser } from 'playwright-core';
+import { findChromium } from '../e2e/support/chromium';
+import { LAUNCH_ARGS } from '../e2e/support/browser';
+import { startStreamServer } from '../e2e/support/stream-server';
+import { serveFolder, serveSink } from './support/static-server';
+
+const OUT = resolve('bench/.out');
+const PORTS = {
+  stream: 4620,
+  app: 4621,
+  sink: 4622,
+  baseline: 4623,
+  staticPage: 4624,
+  audio: 4625,
+};
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+interface Figure {
+  name: string;
+  app: number;
+  baseline: number | null;
+  unit: string;
+  budget: string;
+}
+const figures: Figure[] = [];
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+async function buildAll(): Promise<void> {
+  rmSync(OUT, { recursive: true, force: true });
+  await build({
+    mode: 'bench',
+    logLevel: 'warn',
+    build: { outDir: join(OUT, 'app'), emptyOutDir: true },
+  });
+  await build({
+    configFile: false,
+    root: resolve('bench/baseline'),
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: join(OUT, 'baseline'), emptyOutDir: true, target: 'es2022' },
+  });
+  // The baseline page shows one card picture like the dashboard's.
+  const picture = firstPicture();
+  if (picture) cpSync(picture, join(OUT, 'baseline', 'card.png'));
+  mkdirSync(join(OUT, 'audio'), { recursive: true });
+  cpSync('bench/audio-baseline/index.html', join(OUT, 'audio', 'index.html'));
+  writeStaticPage();
+}
+
+function pictures(): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/\.(png|jpe?g)$/i.test(e.name)) found.push(p);
+    }
+  };
+  walk('public/downloaded_assets');
+  return found;
+}
+
+function firstPicture(): string | undefined {
+  return pictures()[0];
+}
+
+/** A static page with the dashboard's pictures: the floor for the largest contentful paint. */
+function writeStaticPage(): void {
+  const dir = join(OUT, 'static');
+  mkdirSync(dir, { recursive: true });
+  const imgs = pictures().map((p, i) => {
+    const name = `p${i}${p.slice(p.lastIndexOf('.'))}`;
+    cpSync(p, join(dir, name));
+    return `<img src="${name}" alt="" style="width:100%;display:block">`;
+  });
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Static</title></head><body style="margin:0">${imgs.join('')}</body></html>`,
+  );
+}
+
+/** gzip bytes of the JS and CSS that index.html loads before the first paint. */
+function initialBytes(folder: string): number {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const refs = new Set<string>();
+  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) refs.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="(?:stylesheet|modulepreload)"[^>]*href="([^"]+)"/g))
+    refs.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:stylesheet|modulepreload)"/g))
+    refs.add(m[1]);
+  let total = 0;
+  for (const ref of refs) {
+    if (/^https?:/.test(ref)) continue;
+    total += gzipSync(readFileSync(join(folder, ref.replace(/^\//, ''))), { level: 9 }).length;
+  }
+  return total;
+}
+
+async function lcp(browser: Browser, url: string): Promise<number> {
+  const values: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __lcp: number };
+      w.__lcp = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__lcp = e.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForTimeout(1500);
+    values.push(await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp));
+    await context.close();
+  }
+  return median(values);
+}
+
+/** Records the time of the tap and of the first `playing` event of any media element. */
+const PLAY_PROBE = `(() => {
+  window.__tap = 0; window.__playing = 0;
+  document.addEventListener('click', () => { if (!window.__tap) window.__tap = performance.now(); }, true);
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    this.addEventListener('playing', () => { if (!window.__playing) window.__playing = performance.now(); }, { once: true });
+    return play.call(this);
+  };
+})();`;
+
+async function playLatency(
+  browser: Browser,
+  open: (page: import('playwright-core').Page) => Promise<void>,
+  tap: (page: import('playwright-core').Page) => Promise<void>,
+): Promise<number> {
+  const values: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.addInitScript(PLAY_PROBE);
+    await open(page);
+    await tap(page);
+    await page.waitForFunction(
+      () => (window as unknown as { __playing: number }).__playing > 0,
+      null,
+      { timeout: 20_000 },
+    );
+    values.push(
+      await page.evaluate(() => {
+        const w = window as unknown as { __playing: number; __tap: number };
+        return w.__playing - w.__tap;
+      }),
+    );
+    await context.close();
+  }
+  return median(values);
+}
+
+async function openPlayer(page: import('playwright-core').Page, origin: string): Promise<void> {
+  await page.goto(origin + '/', { waitUntil: 'load' });
+  await page
+    .getByRole('button', { name: /Brillox-Player/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Play' }).first().waitFor();
+}
+
+async function heapRatio(
+  browser: Browser,
+  origin: string,
+): Promise<{ at10: number; at100: number }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(origin + '/', { waitUntil: 'load' });
+  const roundTrip = async () => {
+    await page
+      .getByRole('button', { name: /Brillox-Player/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Play' }).first().waitFor();
+    await page.goBack();
+    await page
+      .getByRole('button', { name: /Brillox-Player/ })
+      .first()
+      .waitFor();
+  };
+  const heap = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  };
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 10; i++) await roundTrip();
+  const at10 = await heap();
+  for (let i = 10; i < 100; i++) await roundTrip();
+  const at100 = await heap();
+  await context.close();
+  return { at10, at100 };
+}
+
+async function lighthouseScores(
+  url: string,
+  chromePath: string,
+): Promise<{ performance: number; accessibility: number }> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: [
+      '--headless=new',
+      ...LAUNCH_ARGS,
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    const c = result?.lhr.categories;
+    return {
+      performance: Math.round((c?.performance?.score ?? 0) * 100),
+      accessibility: Math.round((c?.accessibility?.score ?? 0) * 100),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function main(): Promise<void> {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+  console.log('building the app and the baselines …');
+  await buildAll();
+
+  const appBytes = initialBytes(join(OUT, 'app'));
+  const baseBytes = initialBytes(join(OUT, 'baseline'));
+  figures.push({
+    name: 'initial JS + CSS (gzip)',
+    app: appBytes,
+    baseline: baseBytes,
+    unit: 'bytes',
+    budget: '≤ 1.1×',
+  });
+
+  const servers = [
+    await startStreamServer(PORTS.stream),
+    await serveFolder(join(OUT, 'app'), PORTS.app),
+    await serveSink(PORTS.sink),
+    await serveFolder(join(OUT, 'baseline'), PORTS.baseline),
+    await serveFolder(join(OUT, 'static'), PORTS.staticPage),
+    await serveFolder(join(OUT, 'audio'), PORTS.audio),
+  ];
+  const appOrigin = `http://127.0.0.1:${PORTS.app}`;
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    headless: true,
+    args: LAUNCH_ARGS,
+  });
+  try {
+    console.log('largest contentful paint …');
+    const appLcp = await lcp(browser, appOrigin + '/');
+    const staticLcp = await lcp(browser, `http://127.0.0.1:${PORTS.staticPage}/`);
+    figures.push({
+      name: 'cold start to LCP (median)',
+      app: appLcp,
+      baseline: staticLcp,
+      unit: 'ms',
+      budget: '–',
+    });
+
+    console.log('tap Play to playing …');
+    const stream = `http://127.0.0.1:${PORTS.stream}/live.mp3`;
+    const appPlay = await playLatency(
+      browser,
+      (page) => openPlayer(page, appOrigin),
+      (page) => page.getByRole('button', { name: 'Play' }).first().click(),
+    );
+    const barePlay = await playLatency(
+      browser,
+      (page) =>
+        page
+          .goto(`http://127.0.0.1:${PORTS.audio}/?src=${encodeURIComponent(stream)}`)
+          .then(() => undefined),
+      (page) => page.click('#play'),
+    );
+    figures.push({
+      name: 'tap Play to playing (median)',
+      app: appPlay,
+      baseline: barePlay,
+      unit: 'ms',
+      budget: '≤ 1.15×',
+    });
+
+    console.log('heap after round trips …');
+    const heap = await heapRatio(browser, appOrigin);
+    figures.push({
+      name: 'JS heap, 100 vs 10 round trips',
+      app: heap.at100,
+      baseline: heap.at10,
+      unit: 'bytes',
+      budget: '≤ 1.05×',
+    });
+  } finally {
+    await browser.close();
+  }
+
+  console.log('lighthouse (mobile) …');
+  const lh = await lighthouseScores(appOrigin + '/', chromePath);
+  for (const s of servers) await s.close();
+
+  console.log('\n| figure | app | baseline | ratio | budget |');
+  console.log('|---|---|---|---|---|');
+  for (const f of figures) {
+    const ratio = f.baseline ? (f.app / f.baseline).toFixed(2) + '×' : '–';
+    const fmt = (v: number) => `${Math.round(v).toLocaleString('en-US')} ${f.unit}`;
+    console.log(
+      `| ${f.name} | ${fmt(f.app)} | ${f.baseline === null ? '–' : fmt(f.baseline)} | ${ratio} | ${f.budget} |`,
+    );
+  }
+  console.log(`| Lighthouse 12 mobile performance | ${lh.performance} | – | – | ≥ 95 |`);
+  console.log(`| Lighthouse 12 mobile accessibility | ${lh.accessibility} | – | – | 100 |`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
