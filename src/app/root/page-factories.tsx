@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { AboutPage } from '../../activities/about';
+import { ContactPage } from '../../activities/contact';
 import { appConfigProvider } from '../app-state/root-providers';
 import {
   AboutActivityConfig,
@@ -47,7 +49,7 @@ function pageFactory<A extends ActivityConfig>(
 }
 
 export function createAboutPage(entry: AboutPageEntry): RouteBuilder {
-  return pageFactory(entry, AboutActivityConfig, (d) => <PlaceholderPage descriptor={d} />);
+  return pageFactory(entry, AboutActivityConfig, (d) => <AboutPage config={d} />);
 }
 
 export function createPlayerPage(entry: AudioPlayerPageEntry): RouteBuilder {
@@ -55,7 +57,7 @@ export function createPlayerPage(entry: AudioPlayerPageEntry): RouteBuilder {
 }
 
 export function createContactPage(entry: ContactPageEntry): RouteBuilder {
-  return pageFactory(entry, ContactActivityConfig, (d) => <PlaceholderPage descriptor={d} />);
+  return pageFactory(entry, ContactActivityConfig, (d) => <ContactPage config={d} />);
 }
 
 export function createDashboardPage(entry: DashboardPageEntry): RouteBuilder {
