@@ -7,8 +7,6 @@ import {
   IconGlyph,
   MATERIAL_ICONS,
   type ActivityConfigInit,
-  type ActivityPageEntry,
-  type ActivityConfig,
 } from '../config/activity-descriptors';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/generated';
@@ -68,11 +66,4 @@ export function renderWithNavigator(options: {
     config,
     stack: () => navigator.routes.map((r) => r.name ?? r.kind),
   };
-}
-
-export function pageEntry(
-  activity: ActivityConfig,
-  cards: Map<string, never> = new Map(),
-): ActivityPageEntry {
-  return { kind: 'about', activity, cards } as unknown as ActivityPageEntry;
 }

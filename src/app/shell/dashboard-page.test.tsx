@@ -1,0 +1,192 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  ActivityTagsMode,
+  DashboardActivityConfig,
+  LinkCard,
+  NavigationLink,
+  type ActivityConfigInit,
+  type ActivityPageEntry,
+} from '../config/activity-descriptors';
+import { dashboardActivityConfig } from '../config/generated';
+import { FakeCrashReporter, getCrashReporter, setCrashReporter } from '../platform/crash-reporter';
+import { FakeUrlLauncher, getUrlLauncher, setUrlLauncher } from '../platform/url-launcher';
+import { DashboardPage } from './dashboard-page';
+import { DashboardConfigurationError, resolveDashboardCards } from './dashboard-cards';
+import { configWith, renderWithNavigator } from './shell-test-harness';
+
+const TITLES = ['Brillox-Player', 'Brillox-Charts', 'Bitte Stimme für Uns ab', 'Kontakt'];
+
+function freshDashboard(links?: readonly NavigationLink[], init: Partial<ActivityConfigInit> = {}) {
+  const generated = dashboardActivityConfig();
+  return new DashboardActivityConfig({
+    path: generated.path,
+    icon: generated.icon,
+    title: generated.title,
+    tagsMode: ActivityTagsMode.none,
+    navigationButton: 'none',
+    showTitle: false,
+    backgroundImage: generated.backgroundImage,
+    theme: generated.theme,
+    navigationLinks: links ?? generated.navigationLinks,
+    ...init,
+  });
+}
+
+function cardButtons(): HTMLElement[] {
+  return within(screen.getByRole('list', { name: 'Cards' })).queryAllByRole('button');
+}
+
+let crashes: FakeCrashReporter;
+const previousReporter = getCrashReporter();
+const previousLauncher = getUrlLauncher();
+afterEach(() => {
+  setCrashReporter(previousReporter);
+  setUrlLauncher(previousLauncher);
+});
+function recordCrashes(): FakeCrashReporter {
+  crashes = new FakeCrashReporter();
+  setCrashReporter(crashes);
+  return crashes;
+}
+
+describe('DashboardPage', () => {
+  it('shows the four cards in link order with their pictures, About and no Search', () => {
+    const activity = dashboardActivityConfig();
+    renderWithNavigator({ home: () => <DashboardPage activity={activity} /> });
+    expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
+    expect(cardButtons()).toEqual(TITLES.map((name) => screen.getByRole('button', { name })));
+    expect(screen.getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(TITLES);
+    for (const img of screen.getAllByRole('img'))
+      expect(img.getAttribute('src')).toMatch(/downloaded_assets\/.+\.jpg$/);
+    expect(screen.getByRole('button', { name: 'About' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('offers Search then About when the dashboard searches', () => {
+    const activity = freshDashboard(undefined, {
+      tagsMode: ActivityTagsMode.activityTags as never,
+    });
+    renderWithNavigator({ home: () => <DashboardPage activity={activity} /> });
+    const toolbar = screen.getByTestId('dashboard-toolbar');
+    expect(
+      within(toolbar)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Search', 'About']);
+  });
+
+  it('an activity card pushes its page on top of the dashboard', async () => {
+    const activity = freshDashboard();
+    const config = configWith();
+    const player = config.activityPages.find(
+      (e) => e.activity.title === 'Brillox-Player',
+    )!.activity;
+    const harness = renderWithNavigator({
+      config,
+      home: () => <DashboardPage activity={activity} />,
+      pages: { [player.path]: () => <main aria-label="Audio player page" /> },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Brillox-Player' }));
+    await waitFor(() => expect(harness.stack()).toEqual(['/home', player.path]));
+  });
+
+  it('a link card hands its address to an outside application', async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    const activity = freshDashboard();
+    const harness = renderWithNavigator({ home: () => <DashboardPage activity={activity} /> });
+    const cards = resolveDashboardCards(activity, harness.config.activityPages);
+    const url = (cards.find((c) => c.title === 'Bitte Stimme für Uns ab') as LinkCard).url;
+    await userEvent.click(screen.getByRole('button', { name: 'Bitte Stimme für Uns ab' }));
+    await waitFor(() => expect(launcher.launched).toEqual([url]));
+    expect(url).toMatch(/^https?:\/\/[^/]+\/vote\/$/);
+    expect(harness.stack()).toEqual(['/home']);
+  });
+
+  it('reports a link the launcher refuses and stays as it was', async () => {
+    const crashes = recordCrashes();
+    setUrlLauncher(new FakeUrlLauncher(() => false));
+    const activity = freshDashboard();
+    const harness = renderWithNavigator({ home: () => <DashboardPage activity={activity} /> });
+    await userEvent.click(screen.getByRole('button', { name: 'Brillox-Charts' }));
+    await waitFor(() => expect(crashes.reports).toHaveLength(1));
+    expect(String(crashes.reports[0].error)).toMatch(
+      /^Error: Could not launch https?:\/\/.+\/brillox-charts\/$/,
+    );
+    expect(harness.stack()).toEqual(['/home']);
+  });
+
+  it('without navigation links shows the header and an empty grid', () => {
+    const activity = freshDashboard([]);
+    renderWithNavigator({ home: () => <DashboardPage activity={activity} /> });
+    expect(screen.getByRole('button', { name: 'About' })).toBeInTheDocument();
+    expect(cardButtons()).toEqual([]);
+  });
+
+  it('skips a link whose page or card is missing, reports it once and shows the rest', () => {
+    const crashes = recordCrashes();
+    const generated = dashboardActivityConfig();
+    const [player, charts, , contact] = generated.navigationLinks;
+    const activity = freshDashboard([
+      player,
+      new NavigationLink('/nowhere', charts.cardKey),
+      new NavigationLink(charts.pagePath, 'linkcard_missing'),
+      contact,
+    ]);
+    const { navigator } = renderWithNavigator({
+      home: () => <DashboardPage activity={activity} />,
+      pages: { '/second': () => <DashboardPage activity={activity} /> },
+      open: ['/second'],
+    });
+    expect(navigator.routes).toHaveLength(2);
+    expect(crashes.reports.map((r) => (r.error as DashboardConfigurationError).missing)).toEqual([
+      'page',
+      'card',
+    ]);
+    expect(crashes.reports.every((r) => r.error instanceof DashboardConfigurationError)).toBe(true);
+    expect(cardButtons()).toEqual(
+      ['Brillox-Player', 'Kontakt'].map((name) => screen.getByRole('button', { name })),
+    );
+    expect(activity.cachedCards.map((c) => c.title)).toEqual(['Brillox-Player', 'Kontakt']);
+  });
+});
+
+describe('resolveDashboardCards', () => {
+  function countingPages(pages: readonly ActivityPageEntry[]) {
+    const copy = [...pages];
+    return { pages: copy, find: vi.spyOn(copy, 'find') };
+  }
+
+  it('looks the cards up once per descriptor and keeps the same list', () => {
+    const config = configWith();
+    const { pages, find } = countingPages(config.activityPages);
+    const activity = freshDashboard();
+    const first = resolveDashboardCards(activity, pages);
+    expect(first.map((c) => c.title)).toEqual(TITLES);
+    expect(find).toHaveBeenCalledTimes(4);
+
+    expect(resolveDashboardCards(activity, pages)).toBe(first);
+    expect(find).toHaveBeenCalledTimes(4);
+    expect(activity.cachedCards).toBe(first);
+  });
+
+  it('a copy of the descriptor stays equal after its cache was filled', () => {
+    const activity = freshDashboard();
+    const copy = freshDashboard();
+    resolveDashboardCards(activity, configWith().activityPages);
+    expect(activity.equals(copy)).toBe(true);
+  });
+
+  it('also a list left empty by broken links is not looked up again', () => {
+    const crashes = recordCrashes();
+    const { pages, find } = countingPages(configWith().activityPages);
+    const activity = freshDashboard([new NavigationLink('/nowhere', 'x')]);
+    expect(resolveDashboardCards(activity, pages, crashes)).toEqual([]);
+    expect(resolveDashboardCards(activity, pages, crashes)).toEqual([]);
+    expect(find).toHaveBeenCalledTimes(1);
+    expect(crashes.reports).toHaveLength(1);
+  });
+});
