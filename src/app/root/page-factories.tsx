@@ -16,6 +16,7 @@ import {
 } from '../config/activity-descriptors';
 import { useRead } from '../core/provider-scope-react';
 import type { RouteBuilder } from '../navigation';
+import { DashboardPage } from '../shell';
 import { resolvePageDescriptor, type DescriptorKind } from './route-table';
 
 /** A page body labelled with its page title, shown until the kind's own page is plugged in. */
@@ -61,7 +62,7 @@ export function createContactPage(entry: ContactPageEntry): RouteBuilder {
 }
 
 export function createDashboardPage(entry: DashboardPageEntry): RouteBuilder {
-  return pageFactory(entry, DashboardActivityConfig, (d) => <PlaceholderPage descriptor={d} />);
+  return pageFactory(entry, DashboardActivityConfig, (d) => <DashboardPage activity={d} />);
 }
 
 /** The page factory of an entry's kind. */
