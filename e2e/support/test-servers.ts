@@ -1,4 +1,5 @@
 import { startFramedPages } from './framed-pages';
+import { startSentryIngest } from './sentry-ingest';
 import { startStreamServer } from './stream-server';
 
 /** Local servers the browser tests talk to (127.0.0.1 only). */
@@ -8,7 +9,7 @@ export interface TestServers {
 
 type Starter = () => Promise<{ close(): Promise<void> }>;
 
-const starters: Starter[] = [startFramedPages, startStreamServer];
+const starters: Starter[] = [startFramedPages, startStreamServer, startSentryIngest];
 
 export async function startTestServers(): Promise<TestServers> {
   const started = await Promise.all(starters.map((s) => s()));
