@@ -10,6 +10,8 @@ import { FRAMED_ORIGIN, UNREACHABLE_URL } from './support/framed-pages';
 const FRAMED_URL = `${FRAMED_ORIGIN}/framed.html`;
 /** Marks the test-only samples (see the e2e build's gamification setting). */
 const TEST_MARKERS = ['gamification-test-samples', 'gamificationTick'];
+/** Ships in every build: shows that a bundle holds the gamification code at all. */
+const SHIPPED_TEXT = 'Headers are not found';
 
 function query(params: Record<string, string>): string {
   return `/?${new URLSearchParams({ gamificationTick: '300', ...params })}`;
@@ -96,13 +98,12 @@ describe('gamification element', () => {
     await context.close();
   });
 
-  it('answers a handler call from the framed page', async () => {
+  it('gives no answer to a call of a handler it does not have', async () => {
     const { page, context } = await openApp(browser, { path: query({}) });
     await openContact(page);
     await openDialog(page);
     const frame = dialogFrame(page);
     await frame.getByText('Framed test page').waitFor();
-    // An unknown name gets no answer; the dialog stays.
     const replies = await frame.locator('body').evaluate(async () => {
       const w = window as unknown as { callHandler(name: string): void; replies: unknown[] };
       w.callHandler('noSuchHandler');
@@ -161,20 +162,23 @@ describe('the production build', () => {
     });
   }
 
-  function markersIn(dir: string): string[] {
+  function textsIn(dir: string, texts: readonly string[]): string[] {
     const found = new Set<string>();
     for (const file of files(dir).filter((f) => /\.(js|html|css|webmanifest)$/.test(f))) {
       const text = readFileSync(file, 'utf8');
-      for (const m of TEST_MARKERS) if (text.includes(m)) found.add(m);
+      for (const m of texts) if (text.includes(m)) found.add(m);
     }
     return [...found];
   }
+
+  const markersIn = (dir: string) => textsIn(dir, TEST_MARKERS);
 
   it('carries the test responder only in the e2e build', async () => {
     expect(markersIn('dist-e2e').sort()).toEqual([...TEST_MARKERS].sort());
     let dir = 'dist';
     let temporary: string | null = null;
-    if (!existsSync(join(dir, 'index.html'))) {
+    // A missing or older build without this code is rebuilt aside.
+    if (!existsSync(join(dir, 'index.html')) || textsIn(dir, [SHIPPED_TEXT]).length === 0) {
       temporary = mkdtempSync(join(tmpdir(), 'brillox-dist-'));
       await build({
         mode: 'production',
@@ -184,6 +188,7 @@ describe('the production build', () => {
       dir = temporary;
     }
     try {
+      expect(textsIn(dir, [SHIPPED_TEXT])).toEqual([SHIPPED_TEXT]);
       expect(markersIn(dir)).toEqual([]);
     } finally {
       if (temporary) rmSync(temporary, { recursive: true, force: true });
