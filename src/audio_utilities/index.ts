@@ -24,3 +24,4 @@ export * from './state/audio-handler-holder';
 export * from './state/playlist-panel-cubit';
 export * from './state/audio-player-cubit';
 export * from './tracks/load-tracks';
+export * from './player';

@@ -7,6 +7,7 @@ import type {
   AudioTracksConfig,
 } from '../../app/config/activity-descriptors';
 import { LoopMode } from '../engine/audio-engine';
+import { playerFeatureSeam } from '../player/artwork-seam';
 import { loadTracks } from '../tracks/load-tracks';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { AudioPlayerState } from './audio-player-state';
@@ -42,7 +43,8 @@ export class AudioPlayerCubit<
   extraFlag = false;
   /** None until this screen first starts or reattaches to a handler. */
   handlerHolder: AudioHandlerHolder | null = null;
-  protected readonly sharedHandlerHolder: AudioHandlerHolder;
+  /** The app-wide holder that playback starts store their handler in. */
+  readonly sharedHandlerHolder: AudioHandlerHolder;
 
   activePlayerSubscription: Subscription | null = null;
   handlerStreamsSubscription: Subscription | null = null;
@@ -64,9 +66,9 @@ export class AudioPlayerCubit<
     this.sharedHandlerHolder = options.sharedHandlerHolder ?? AudioHandlerHolder.instance;
     this.appPackageId = options.appPackageId ?? '';
     if (activePlayerCubit.state.activePlayerId === activityId) {
-      this.reattachToRunningHandler().catch((e: unknown) =>
-        debugPrint(`Reattaching the player failed: ${String(e)}`),
-      );
+      this.reattachToRunningHandler()
+        .then(() => this.adoptRunningPlayerModes())
+        .catch((e: unknown) => debugPrint(`Reattaching the player failed: ${String(e)}`));
     }
     const unsubscribe = activePlayerCubit.subscribe((s) => this.onActivePlayerChanged(s));
     this.activePlayerSubscription = { unsubscribe } as Subscription;
@@ -244,11 +246,22 @@ export class AudioPlayerCubit<
     void this.seekTo(0);
   }
 
-  /** The notification's default image; replaced by the artwork feature. */
-  async setDefaultNotificationArtwork(): Promise<void> {}
+  /** A new screen shows the loop mode and speed the running player already has. */
+  adoptRunningPlayerModes(): void {
+    const player = this.handler?.player;
+    if (!player) return;
+    this.emitPlayerState(this.state.copyWith({ loopMode: player.loopMode, speed: player.speed }));
+  }
 
-  /** Follows the current item's artwork; replaced by the artwork feature. */
-  async subscribeArtworkUpdates(): Promise<void> {}
+  /** The notification's default image (the artwork feature's). */
+  setDefaultNotificationArtwork(): Promise<void> {
+    return playerFeatureSeam().setDefaultNotificationArtwork(this);
+  }
+
+  /** Follows the current item's artwork (the artwork feature's). */
+  subscribeArtworkUpdates(): Promise<void> {
+    return playerFeatureSeam().subscribeArtworkUpdates(this);
+  }
 
   // --- small commands ----------------------------------------------------------------------------
 

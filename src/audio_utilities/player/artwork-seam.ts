@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import type { AudioPlayerCubit } from '../state/audio-player-cubit';
+
+/** What a player-screen slot element is given: the screen's state holder. */
+export interface PlayerSlotProps {
+  cubit: AudioPlayerCubit;
+}
+
+/**
+ * The artwork and sleep-timer parts of the player, plugged in by their feature. Until then the
+ * artwork steps send nothing, the album art is the screen's own view and no sleep-timer button
+ * is shown.
+ */
+export interface PlayerFeatureSeam {
+  /** Hands the notification its default image (nothing without a running handler). */
+  setDefaultNotificationArtwork(cubit: AudioPlayerCubit): Promise<void>;
+  /** Follows the current item's artwork; stores the subscription as `artworkSubscription`. */
+  subscribeArtworkUpdates(cubit: AudioPlayerCubit): Promise<void>;
+  /** Drawn in the album-art box while the screen is active; null: the screen's own view. */
+  albumArtSlot: ComponentType<PlayerSlotProps> | null;
+  /** Drawn in the bottom row between the speed menu and the end space; null: nothing. */
+  sleepTimerSlot: ComponentType<PlayerSlotProps> | null;
+}
+
+/** The parts used unless replaced; the artwork and sleep-timer feature puts its own here. */
+const DEFAULT_PARTS: PlayerFeatureSeam = Object.freeze({
+  setDefaultNotificationArtwork: async () => {},
+  subscribeArtworkUpdates: async () => {},
+  albumArtSlot: null,
+  sleepTimerSlot: null,
+});
+
+let seam: PlayerFeatureSeam = DEFAULT_PARTS;
+
+export function playerFeatureSeam(): PlayerFeatureSeam {
+  return seam;
+}
+
+/** Plugs parts in (the others keep theirs); null goes back to the defaults. */
+export function setPlayerFeatureSeam(parts: Partial<PlayerFeatureSeam> | null): void {
+  seam = parts ? { ...seam, ...parts } : DEFAULT_PARTS;
+}
