@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GamificationCubit } from '../../activities/gamification';
-import { NavigatorObserverList } from '../analytics';
+import {
+  FlurryAnalytics,
+  NavigatorObserverList,
+  openActivityRoute,
+  setFlurryAnalytics,
+} from '../analytics';
 import { AppStateHolder } from '../app-state/app-state-holder';
 import {
   activePlayerCubitProvider,
@@ -10,7 +15,9 @@ import {
   gamificationCubitProvider,
 } from '../app-state/root-providers';
 import { WriteOnce, type AppConfig, type AppPackageSettings } from '../config/app-config';
-import { buildAppConfig, dashboardPageEntry } from '../config/generated';
+import { buildAppConfig, contactActivityConfig, dashboardPageEntry } from '../config/generated';
+import { resetDebugPrint, setDebugPrint } from '../core/debug-print';
+import { RecordingAnalyticsChannel } from '../platform/analytics-channel';
 import { Provider, ProviderContainer } from '../core/provider-scope';
 import { FakeHistory } from '../navigation';
 import { FakePreferences, resetPreferences, setPreferencesOpener } from '../platform/preferences';
@@ -40,6 +47,8 @@ function rootOptions(log: string[] = [], extra: AppRootOptions = {}): AppRootOpt
 
 afterEach(() => {
   resetPreferences();
+  resetDebugPrint();
+  setFlurryAnalytics(null);
   document.documentElement.removeAttribute('lang');
   document.documentElement.removeAttribute('dir');
 });
@@ -109,6 +118,28 @@ describe('app navigator of the root', () => {
       'activity observer: chain for /about',
       'active-player observer',
       'crash observer: pop /about',
+    ]);
+  });
+
+  it('runs the chain twice for an opened activity: before the push and for the pushed page', async () => {
+    setDebugPrint(() => {});
+    const channel = new RecordingAnalyticsChannel();
+    setFlurryAnalytics(new FlurryAnalytics(channel, 'android'));
+    const config = buildAppConfig();
+    const list = new NavigatorObserverList();
+    const { navigatorKey } = createAppRootState(
+      config,
+      stateHolder(),
+      rootOptions([], { observerList: list }),
+    );
+    const nav = navigatorKey.current;
+    nav.start();
+    openActivityRoute(contactActivityConfig(), nav, list);
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(2));
+    expect(nav.top!.name).toBe(contactActivityConfig().path);
+    expect(channel.calls.map((c) => c.arguments?.parameters)).toEqual([
+      { to: 'ContactActivityConfig' },
+      { to: 'ContactActivityConfig' },
     ]);
   });
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AboutPage } from '../../activities/about';
 import { ContactPage } from '../../activities/contact';
+import { PlayerPage } from '../../audio_utilities';
 import { appConfigProvider } from '../app-state/root-providers';
 import {
   AboutActivityConfig,
@@ -54,7 +55,7 @@ export function createAboutPage(entry: AboutPageEntry): RouteBuilder {
 }
 
 export function createPlayerPage(entry: AudioPlayerPageEntry): RouteBuilder {
-  return pageFactory(entry, AudioPlayerActivityConfig, (d) => <PlaceholderPage descriptor={d} />);
+  return pageFactory(entry, AudioPlayerActivityConfig, (d) => <PlayerPage config={d} />);
 }
 
 export function createContactPage(entry: ContactPageEntry): RouteBuilder {
