@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: false,
     target: 'es2022',
+    // Fonts stay files: inlined into the first style sheet they would block the first paint.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },

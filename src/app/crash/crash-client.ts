@@ -1,12 +1,7 @@
-import {
-  addBreadcrumb,
-  captureException as sentryCaptureException,
-  getCurrentScope,
-  init as sentryInit,
-} from '@sentry/react';
 import { getDebugPrint, setDebugPrint } from '../core/debug-print';
 import { setCrashReporter, type CrashHint, type CrashReporter } from '../platform/crash-reporter';
 import type { CrashOptions, CrashScope } from './crash-options';
+import { DeferredSentry } from './deferred-sentry';
 
 export type CrashOptionsCallback = (options: CrashOptions) => void | Promise<void>;
 export type AppRunner = () => void | Promise<void>;
@@ -32,16 +27,8 @@ export interface SentryCalls {
   getCurrentScope(): CrashScope;
 }
 
-export const sentryCalls: SentryCalls = {
-  init: (options) => {
-    sentryInit(options);
-  },
-  captureException: (error, hint) => {
-    sentryCaptureException(error, hint);
-  },
-  addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
-  getCurrentScope: () => getCurrentScope(),
-};
+/** The app's Sentry calls: the SDK is loaded on the first one (the client's start). */
+export const sentryCalls: SentryCalls = new DeferredSentry();
 
 /** Writes to the developer diagnostics log (the console). */
 export type DiagnosticsLog = (...entries: unknown[]) => void;

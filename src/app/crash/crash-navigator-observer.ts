@@ -1,6 +1,6 @@
-import { addBreadcrumb } from '@sentry/react';
 import type { AppRoute } from '../navigation/app-route';
 import type { NavigatorObserver } from '../navigation/app-navigator';
+import { sentryCalls } from './crash-client';
 
 export interface NavigationBreadcrumb {
   category: 'navigation';
@@ -15,7 +15,7 @@ function routeLabel(route: AppRoute | undefined): string | undefined {
 
 /** A navigator observer that leaves a breadcrumb for every push and pop. */
 export function createCrashNavigatorObserver(
-  add: (breadcrumb: NavigationBreadcrumb) => void = addBreadcrumb,
+  add: (breadcrumb: NavigationBreadcrumb) => void = (b) => sentryCalls.addBreadcrumb(b),
 ): NavigatorObserver {
   return {
     didPush(route, previousRoute) {
