@@ -64,7 +64,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
             <Box
               component="img"
               src={imageSourceUrl(card.image)}
-              alt={card.title}
+              alt=""
               sx={{
                 position: 'absolute',
                 inset: 0,

@@ -57,9 +57,12 @@ describe('DashboardPage', () => {
     renderWithNavigator({ home: () => <DashboardPage activity={activity} /> });
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
     expect(cardButtons()).toEqual(TITLES.map((name) => screen.getByRole('button', { name })));
-    expect(screen.getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(TITLES);
-    for (const img of screen.getAllByRole('img'))
-      expect(img.getAttribute('src')).toMatch(/downloaded_assets\/.+\.jpg$/);
+    for (const button of cardButtons()) {
+      // The title names the card; its picture is decoration.
+      const picture = button.querySelector('img');
+      expect(picture?.getAttribute('alt')).toBe('');
+      expect(picture?.getAttribute('src')).toMatch(/downloaded_assets\/.+\.jpg$/);
+    }
     expect(screen.getByRole('button', { name: 'About' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

@@ -65,7 +65,16 @@ function PageAppBarContent({
           <AppBarActions actions={actions} context={{ navigator, searchFieldBloc }} />
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0, zIndex: 2 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: TOP_INSET,
+          left: 0,
+          right: 0,
+          zIndex: 2,
+          pointerEvents: 'none',
+        }}
+      >
         <SearchBarOverlay
           height={belowTopInset(TOOLBAR_HEIGHT)}
           onSearchChanged={onSearchChanged}
