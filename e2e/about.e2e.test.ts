@@ -29,7 +29,7 @@ describe('about page', () => {
 
   it.each([
     ['portrait', { width: 390, height: 844 }, false],
-    ['landscape', { width: 844, height: 390 }, true],
+    ['short landscape', { width: 740, height: 300 }, true],
   ])('%s: the content scrolls only when it does not fit', async (_, viewport, scrolls) => {
     const { page, context } = await openApp(browser);
     await page.setViewportSize(viewport);

@@ -36,8 +36,9 @@ describe('contact page', () => {
     expect(await imprint.textContent()).toBe(settings.imprintText);
     // Its line breaks are kept on screen.
     const lines = await imprint.evaluate((el) => {
-      const lh = parseFloat(getComputedStyle(el).lineHeight);
-      return Math.round(el.getBoundingClientRect().height / lh);
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
     });
     expect(lines).toBeGreaterThanOrEqual(settings.imprintText.split('\n').length);
     expect(errors).toEqual([]);

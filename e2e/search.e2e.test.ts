@@ -5,14 +5,23 @@ import { launchBrowser, openApp } from './support/browser';
 /** Dashboard → player page (the one page with the Search action) → open the strip. */
 async function openSearchOnPlayer(page: Page): Promise<void> {
   await page.getByText('Brillox-Player', { exact: true }).first().click();
-  await page.getByRole('button', { name: 'Search' }).first().click();
+  await playerPage(page).getByRole('button', { name: 'Search' }).first().click();
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
     .toBe('Search');
 }
 
+/** The player page; pages below it stay mounted (hidden), each with its own search views. */
+function playerPage(page: Page) {
+  return page.getByRole('main', { name: 'Audio player page' });
+}
+
 function searchInput(page: Page) {
-  return page.getByRole('textbox', { name: 'Search' });
+  return playerPage(page).getByRole('textbox', { name: 'Search' });
+}
+
+function results(page: Page) {
+  return playerPage(page).getByTestId('search-results');
 }
 
 describe('search on the player page', () => {
@@ -28,9 +37,10 @@ describe('search on the player page', () => {
     const { page, context, errors } = await openApp(browser);
     await openSearchOnPlayer(page);
     await searchInput(page).pressSequentially('kontakt');
-    const results = page.getByTestId('search-results');
-    await expect.poll(() => results.getByRole('button').allTextContents()).toEqual(['Kontakt']);
-    await results.getByRole('button', { name: 'Kontakt' }).click();
+    await expect
+      .poll(() => results(page).getByRole('button').allTextContents())
+      .toEqual(['Kontakt']);
+    await results(page).getByRole('button', { name: 'Kontakt' }).click();
     await page.getByText('Notes', { exact: true }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
@@ -40,7 +50,7 @@ describe('search on the player page', () => {
     const { page, context } = await openApp(browser);
     await openSearchOnPlayer(page);
     await searchInput(page).pressSequentially('xyz');
-    await page.getByText('No matches found', { exact: true }).waitFor();
+    await results(page).getByText('No matches found', { exact: true }).waitFor();
     await context.close();
   });
 
@@ -48,11 +58,11 @@ describe('search on the player page', () => {
     const { page, context } = await openApp(browser);
     await openSearchOnPlayer(page);
     await searchInput(page).pressSequentially('audio');
-    await expect.poll(() => page.getByTestId('search-results').isVisible()).toBe(true);
+    await expect.poll(() => results(page).isVisible()).toBe(true);
     const playerUrl = page.url();
     await page.goBack();
     await expect.poll(() => searchInput(page).inputValue()).toBe('');
-    await expect.poll(() => page.getByTestId('search-results').isVisible()).toBe(false);
+    await expect.poll(() => results(page).isVisible()).toBe(false);
     expect(page.url()).toBe(playerUrl);
     await page.goBack();
     await expect.poll(() => page.url()).not.toBe(playerUrl);
@@ -63,10 +73,10 @@ describe('search on the player page', () => {
     const { page, context } = await openApp(browser);
     await openSearchOnPlayer(page);
     await searchInput(page).pressSequentially('audio');
-    await expect.poll(() => page.getByTestId('search-results').isVisible()).toBe(true);
-    await page.getByRole('search').getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => results(page).isVisible()).toBe(true);
+    await playerPage(page).getByRole('search').getByRole('button', { name: 'Search' }).click();
     await expect.poll(() => searchInput(page).inputValue()).toBe('');
-    await expect.poll(() => page.getByTestId('search-results').isVisible()).toBe(false);
+    await expect.poll(() => results(page).isVisible()).toBe(false);
     await context.close();
   });
 });

@@ -73,13 +73,13 @@ function ContactHeader({ config }: { config: ContactContent }) {
       }}
     >
       {/* Every line keeps its height, an empty company too. */}
-      <Typography variant="subtitle2" sx={{ minHeight: '1lh' }}>
+      <Typography variant="subtitle2" component="p" sx={{ minHeight: '1lh', color: 'inherit' }}>
         {config.company}
       </Typography>
-      <Typography variant="body2" sx={{ minHeight: '1lh' }}>
+      <Typography variant="body2" component="p" sx={{ minHeight: '1lh', color: 'inherit' }}>
         {config.ownerLabel}
       </Typography>
-      <Typography variant="h6" component="p" sx={{ minHeight: '1lh' }}>
+      <Typography variant="h6" component="p" sx={{ minHeight: '1lh', color: 'inherit' }}>
         {config.ownerName}
       </Typography>
     </Paper>
