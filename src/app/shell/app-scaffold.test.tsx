@@ -7,7 +7,9 @@ import {
   MATERIAL_ICONS,
   type ExtraAppBarAction,
 } from '../config/activity-descriptors';
+import { SearchBloc, SearchFieldBloc, SearchResultItem } from '../../activities/search';
 import { AppScaffold } from './app-scaffold';
+import { openSearchResult, productActivity } from './page-search';
 import { configWith, fixtureActivity, renderWithNavigator } from './shell-test-harness';
 
 function extra(name: string, onPressed: () => void = () => {}): ExtraAppBarAction {
@@ -208,5 +210,53 @@ describe('page frame', () => {
     const activity = fixtureActivity({ showTitle: false, title: 'Hidden title' });
     renderWithNavigator({ home: () => <AppScaffold activity={activity} body={<p>Body</p>} /> });
     expect(screen.getByRole('heading', { level: 1, name: 'Hidden title' })).toBeInTheDocument();
+  });
+});
+
+describe('search results', () => {
+  it('a result opens its activity on top of the page', async () => {
+    const config = configWith();
+    const contact = config.activityPages.find((e) => e.activity.title === 'Kontakt')!.activity;
+    const activity = fixtureActivity({ tagsMode: ActivityTagsMode.activityTags });
+    const harness = renderWithNavigator({
+      config,
+      home: () => <AppScaffold activity={activity} body={<p>Page body</p>} />,
+      pages: { [contact.path]: () => <main aria-label="Contact page" /> },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'kontakt');
+    await userEvent.click(await screen.findByRole('button', { name: 'Kontakt' }));
+    await waitFor(() => expect(harness.stack()).toEqual(['/home', contact.path]));
+  });
+
+  it('a product hit opens an unnamed product page in the page frame', async () => {
+    const harness = renderWithNavigator({ home: () => <p>Home</p> });
+    const item = new SearchResultItem(productActivity({ title: 'Mug', productId: 'p-7' }), null);
+    act(() =>
+      openSearchResult(item, harness.navigator, (product) => (
+        <AppScaffold activity={product} body={<p>{`Product ${product.productId}`}</p>} />
+      )),
+    );
+    expect(harness.stack()).toEqual(['/home', 'page']);
+    const page = await screen.findByRole('main', { name: 'Eccommerce product page' });
+    expect(within(page).getByRole('heading', { level: 1, name: 'Mug' })).toBeVisible();
+    expect(within(page).getByText('Product p-7')).toBeVisible();
+  });
+});
+
+describe('what a page frame owns', () => {
+  it('closes its search holders when its page goes', async () => {
+    const fieldClose = vi.spyOn(SearchFieldBloc.prototype, 'close');
+    const searchClose = vi.spyOn(SearchBloc.prototype, 'close');
+    const activity = fixtureActivity({ path: '/page' });
+    const harness = renderWithNavigator({
+      home: () => <p>Home</p>,
+      pages: { '/page': () => <AppScaffold activity={activity} body={<p>Body</p>} /> },
+      open: ['/page'],
+    });
+    expect(fieldClose).not.toHaveBeenCalled();
+    act(() => void harness.navigator.pop());
+    await waitFor(() => expect(fieldClose).toHaveBeenCalledTimes(1));
+    expect(searchClose).toHaveBeenCalledTimes(1);
   });
 });
