@@ -1,0 +1,17 @@
+/** Loads a file the app ships (a path relative to the app's base address). */
+export interface AssetLoader {
+  load(path: string): Promise<Uint8Array>;
+}
+
+/** Fetches assets from where the app is served (or from `base`). */
+export function fetchAssetLoader(base?: string): AssetLoader {
+  return {
+    async load(path) {
+      const url = new URL(path, base ?? document.baseURI);
+      const response = await fetch(url);
+      if (!response.ok)
+        throw new Error(`Asset ${path} could not be loaded (HTTP ${response.status})`);
+      return new Uint8Array(await response.arrayBuffer());
+    },
+  };
+}
