@@ -1,4 +1,4 @@
-import Fuse from 'fuse.js';
+import type Fuse from 'fuse.js';
 import { valuesEqual } from '../../app/core/value-record';
 import type { SearchSource } from './search-bloc';
 import { SearchResultItem } from './search-result-item';
@@ -29,7 +29,11 @@ export class ActivityTagSearchSource implements SearchSource {
 
   async search(text: string): Promise<readonly SearchResultItem[]> {
     if (text === '' || this.keys.length === 0) return [];
-    this.fuse ??= new Fuse(this.keys, ACTIVITY_TAG_FUSE_OPTIONS);
+    // The scorer is loaded with the first search, not with the first paint.
+    if (!this.fuse) {
+      const { default: FuseScorer } = await import('fuse.js');
+      this.fuse ??= new FuseScorer(this.keys, ACTIVITY_TAG_FUSE_OPTIONS);
+    }
     const found: ActivityConfig[] = [];
     for (const match of this.fuse.search(text)) {
       for (const activity of this.byKey.get(match.item) ?? []) {

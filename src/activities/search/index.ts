@@ -28,12 +28,13 @@ export {
   useMaybeSearchBloc,
   MissingSearchHolderError,
 } from './search-scope';
-export { SearchField, type SearchFieldProps } from './search-field';
+// The field and the result lists load when a search strip first opens.
 export {
+  SearchField,
   SearchResultsView,
   DashboardSearchResultsView,
-  dismissKeyboard,
-} from './search-results-view';
+  type SearchFieldProps,
+} from './lazy-search-views';
 export {
   SearchResultTile,
   SearchResultOpenerProvider,

@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
-import { AboutPage } from '../../activities/about';
-import { ContactPage } from '../../activities/contact';
-import { PlayerPage } from '../../audio_utilities';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { appConfigProvider } from '../app-state/root-providers';
 import {
   AboutActivityConfig,
@@ -18,6 +15,17 @@ import {
 import { useRead } from '../core/provider-scope-react';
 import type { RouteBuilder } from '../navigation';
 import { DashboardPage } from '../shell';
+
+// Pages other than the dashboard load on first use, keeping them out of the first paint.
+const AboutPage = lazy(() =>
+  import('../../activities/about').then((m) => ({ default: m.AboutPage })),
+);
+const ContactPage = lazy(() =>
+  import('../../activities/contact').then((m) => ({ default: m.ContactPage })),
+);
+const PlayerPage = lazy(() =>
+  import('../../audio_utilities').then((m) => ({ default: m.PlayerPage })),
+);
 import { resolvePageDescriptor, type DescriptorKind } from './route-table';
 
 /** A page body labelled with its page title, shown until the kind's own page is plugged in. */
@@ -39,7 +47,11 @@ function PageFromConfig<A extends ActivityConfig>({
   build: (descriptor: A) => ReactNode;
 }) {
   const config = useRead(appConfigProvider);
-  return <>{build(resolvePageDescriptor(config.activityPages, entry, kind))}</>;
+  return (
+    <Suspense fallback={null}>
+      {build(resolvePageDescriptor(config.activityPages, entry, kind))}
+    </Suspense>
+  );
 }
 
 function pageFactory<A extends ActivityConfig>(

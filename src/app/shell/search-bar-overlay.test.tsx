@@ -54,14 +54,14 @@ describe('SearchBarOverlay', () => {
     expect(screen.queryByRole('search')).toBeNull();
     act(() => bloc.add(new SearchFieldOpenEvent()));
     expect(await screen.findByRole('search')).toBeVisible();
-    expect(screen.getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
+    expect(await screen.findByRole('textbox', { name: 'Search' })).toBeInTheDocument();
   });
 
   it('back closes the open strip and keeps the page; a second back leaves it', async () => {
     const { bloc, navigator, searched } = setUp();
     act(() => bloc.add(new SearchFieldOpenEvent()));
     await screen.findByRole('search');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'au');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'au');
 
     await act(() => navigator.maybePop());
     expect(bloc.state).toBeInstanceOf(SearchFieldClosedState);
