@@ -55,7 +55,7 @@ beforeEach(() => {
   setDebugPrint((t) => logged.push(t));
   const active = new ActivePlayerCubit();
   world = { active, holder: new AudioHandlerHolder(), handlers: [], log: [], setUps: [], ids: [] };
-  active.subscribe((s) => world.ids.push(s.activePlayerId));
+  active.subscribe((s) => world.ids.push(s.activePlayerId ?? null));
   setPlaybackServices({
     createHandler: (activePlayerCubit, index, tracks) => {
       const n = world.handlers.length + 1;
