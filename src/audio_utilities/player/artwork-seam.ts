@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { setDefaultNotificationArtwork, subscribeArtworkUpdates } from '../artwork';
+import { SleepTimerButton } from '../sleep-timer';
 import type { AudioPlayerCubit } from '../state/audio-player-cubit';
 
 /** What a player-screen slot element is given: the screen's state holder. */
@@ -24,10 +26,10 @@ export interface PlayerFeatureSeam {
 
 /** The parts used unless replaced; the artwork and sleep-timer feature puts its own here. */
 const DEFAULT_PARTS: PlayerFeatureSeam = Object.freeze({
-  setDefaultNotificationArtwork: async () => {},
-  subscribeArtworkUpdates: async () => {},
+  setDefaultNotificationArtwork: (cubit: AudioPlayerCubit) => setDefaultNotificationArtwork(cubit),
+  subscribeArtworkUpdates: (cubit: AudioPlayerCubit) => subscribeArtworkUpdates(cubit),
   albumArtSlot: null,
-  sleepTimerSlot: null,
+  sleepTimerSlot: SleepTimerButton,
 });
 
 let seam: PlayerFeatureSeam = DEFAULT_PARTS;
