@@ -58,7 +58,7 @@ describe('shop-settings button on the generated pages', () => {
     async (pageTitle, activity) => {
       showPage({ ...generated, ecommerceApiConfig: testShopConfig(true) }, activity);
       expect(await screen.findByRole('main', { name: pageTitle })).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: 'Shop settings' })).toBeInTheDocument();
+      expect(await screen.findByRole('button', { name: 'Shop settings' })).toBeInTheDocument();
     },
   );
 });

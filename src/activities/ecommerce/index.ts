@@ -31,5 +31,4 @@ export {
   productActivityFor,
   type EcommerceSearchHit,
 } from './ecommerce-search-source';
-export { ProductPage, type ProductPageProps } from './product-page';
-export { ShopSettingsButton } from './shop-settings-button';
+export { ProductPage, ShopSettingsButton, type ProductPageProps } from './lazy-ecommerce-views';
