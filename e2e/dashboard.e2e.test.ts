@@ -150,8 +150,7 @@ describe('dashboard', () => {
     await context.close();
   });
 
-  // Needs the player page inside the page frame; the placeholder page has no Search action yet.
-  it.skip('on the player page Search opens the strip, back closes it, a second back leaves', async () => {
+  it('on the player page Search opens the strip, back closes it, a second back leaves', async () => {
     const { page, context, errors } = await openApp(browser);
     await dashboard(page).waitFor();
     await cards(page).filter({ hasText: 'Brillox-Player' }).click();
