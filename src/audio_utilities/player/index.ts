@@ -11,4 +11,9 @@ export { AlbumArtView, PlayerScreenView, type PlayerScreenViewProps } from './pl
 export { PlayerControlsRow, PlayPauseButton, ringSpins } from './player-controls';
 export { SpeedMenu } from './speed-menu';
 export { PlaylistPanel } from './playlist-panel';
-export { PlayerPage, copyActivityConfigWithTracks, PLAYER_ERROR_SNACK_MS } from './player-page';
+export {
+  PlayerPage,
+  PlayerScreen,
+  copyActivityConfigWithTracks,
+  PLAYER_ERROR_SNACK_MS,
+} from './player-page';

@@ -76,12 +76,13 @@ export function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
         ),
       ]}
     >
-      <PlayerRoot config={config} />
+      <PlayerScreen config={config} />
     </ProviderScope>
   );
 }
 
-function PlayerRoot({ config }: { config: AudioPlayerActivityConfig }) {
+/** The page inside a scope that provides the player's state holders. */
+export function PlayerScreen({ config }: { config: AudioPlayerActivityConfig }) {
   const [panelController] = useState(() => new PanelController(200));
   useEffect(() => () => panelController.dispose(), [panelController]);
   const activity = useMemo(() => copyActivityConfigWithTracks(config), [config]);

@@ -251,7 +251,7 @@ function TitleBlock() {
     <Box
       sx={{ textAlign: 'center', px: '16px', display: 'flex', flexDirection: 'column', gap: '5px' }}
     >
-      <Typography component="h1" variant="h6" data-testid="player-title">
+      <Typography component="h2" variant="h6" data-testid="player-title">
         {title}
       </Typography>
       <Typography
