@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ActivePlayerCubit } from '../../app/app-state/active-player-cubit';
 import { activePlayerCubitProvider } from '../../app/app-state/root-providers';
 import { playerActivityConfig } from '../../app/config/generated';
@@ -14,7 +14,7 @@ import type { AudioPlayerStateChanges } from '../state/audio-player-state';
 import { ActivePlayerStatus, TracksStatus } from '../state/player-enums';
 import { PlayerErrorInfo } from '../state/player-error-info';
 import { setPlayerFeatureSeam } from './artwork-seam';
-import { setPlaybackServices } from './playback';
+import { setPlaybackServices, type PlaybackServices } from './playback';
 import { PlayerScreen } from './player-page';
 import { audioPlayerCubitProvider } from './player-providers';
 
@@ -26,12 +26,12 @@ const tracks = [
 ];
 
 let cubit: AudioPlayerCubit;
-let createHandler: ReturnType<typeof vi.fn>;
+let createHandler: Mock<PlaybackServices['createHandler']>;
 
 beforeEach(() => {
   // The screen alone: no sleep-timer button, and no handler is ever really made.
   setPlayerFeatureSeam({ sleepTimerSlot: null });
-  createHandler = vi.fn(() => {
+  createHandler = vi.fn<PlaybackServices['createHandler']>(() => {
     throw new Error('no service in this test');
   });
   setPlaybackServices({ createHandler });
