@@ -1,10 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fontPreloadPlugin } from './scripts/vite/font-preload-plugin';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    // The faces the dashboard paints first: Roboto light text and Lato bold card titles.
+    fontPreloadPlugin([/roboto-latin-300-normal/, /lato-latin-700-normal/]),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

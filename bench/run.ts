@@ -231,6 +231,7 @@ async function lighthouseScores(
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
     });
+    if (result) writeFileSync(join(OUT, 'lighthouse.json'), JSON.stringify(result.lhr, null, 1));
     const c = result?.lhr.categories;
     return {
       performance: Math.round((c?.performance?.score ?? 0) * 100),

@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -18,7 +19,12 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain',
 };
 
-/** Serves a folder on 127.0.0.1, answering unknown paths with index.html (a single-page app). */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
+/**
+ * Serves a folder on 127.0.0.1, answering unknown paths with index.html (a single-page app).
+ * Text files go out gzip-compressed when the client accepts it, as any production host sends them.
+ */
 export async function serveFolder(
   folder: string,
   port: number,
@@ -35,11 +41,18 @@ export async function serveFolder(
       const index = join(file, 'index.html');
       file = existsSync(index) ? index : join(root, 'index.html');
     }
-    res.writeHead(200, {
+    const headers: Record<string, string> = {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
-    });
-    res.end(readFileSync(file));
+      Vary: 'Accept-Encoding',
+    };
+    let body = readFileSync(file);
+    if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      body = gzipSync(body, { level: 9 });
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
+    res.end(body);
   });
   await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
   return {

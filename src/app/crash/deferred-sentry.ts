@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '../platform/after-first-paint';
 import type { CrashOptions, CrashScope } from './crash-options';
 
 /** The part of the Sentry SDK the app calls. */
@@ -8,8 +9,9 @@ export interface SentrySdk {
   getCurrentScope(): CrashScope;
 }
 
-/** Fetches the SDK on demand, so that it stays out of the first paint. */
+/** Fetches the SDK once the first paint is done, so that it does not compete with it. */
 export async function loadSentrySdk(): Promise<SentrySdk> {
+  await afterFirstPaint();
   const { init, captureException, addBreadcrumb, getCurrentScope } = await import('@sentry/react');
   return { init, captureException, addBreadcrumb, getCurrentScope } as SentrySdk;
 }
