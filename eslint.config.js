@@ -4,7 +4,7 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'node_modules/', '.test-results/', 'coverage/', 'public/'] },
+  { ignores: ['dist/', 'dist-e2e/', 'node_modules/', '.test-results/', 'coverage/', 'public/', 'bench/.out/', 'bench/results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
