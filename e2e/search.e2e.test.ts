@@ -5,9 +5,14 @@ import { launchBrowser, openApp } from './support/browser';
 /** Dashboard → player page (the one page with the Search action) → open the strip. */
 async function openSearchOnPlayer(page: Page): Promise<void> {
   await page.getByText('Brillox-Player', { exact: true }).first().click();
-  await playerPage(page).getByRole('button', { name: 'Search' }).first().click();
+  await playerPage(page).getByRole('button', { name: 'Search', exact: true }).first().click();
   await expect
-    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+    .poll(() =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el instanceof HTMLInputElement ? el.getAttribute('aria-label') : null;
+      }),
+    )
     .toBe('Search');
 }
 
@@ -16,8 +21,9 @@ function playerPage(page: Page) {
   return page.getByRole('main', { name: 'Audio player page' });
 }
 
+/** The field; found by its label also while the closed strip hides it from assistive tech. */
 function searchInput(page: Page) {
-  return playerPage(page).getByRole('textbox', { name: 'Search' });
+  return playerPage(page).locator('input[aria-label="Search"]');
 }
 
 function results(page: Page) {
@@ -74,7 +80,10 @@ describe('search on the player page', () => {
     await openSearchOnPlayer(page);
     await searchInput(page).pressSequentially('audio');
     await expect.poll(() => results(page).isVisible()).toBe(true);
-    await playerPage(page).getByRole('search').getByRole('button', { name: 'Search' }).click();
+    await playerPage(page)
+      .getByRole('search')
+      .getByRole('button', { name: 'Search', exact: true })
+      .click();
     await expect.poll(() => searchInput(page).inputValue()).toBe('');
     await expect.poll(() => results(page).isVisible()).toBe(false);
     await context.close();
