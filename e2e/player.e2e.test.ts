@@ -155,12 +155,16 @@ describe('the player page', () => {
     expect(
       await page.getByText('An error has occurred while trying to set Audios Source...').count(),
     ).toBe(0);
-    // The controls still answer, and the page can be left.
-    await expect
-      .poll(() => page.getByRole('button', { name: 'Play', exact: true }).isEnabled())
-      .toBe(true);
+    // The controls still answer: back to Play, and Play starts again with a new connection.
+    const playPause = page.getByRole('button', { name: /^(Play|Pause)$/ });
+    await expect.poll(() => playPause.isEnabled()).toBe(true);
+    if ((await playPause.getAttribute('aria-label')) === 'Pause') await playPause.click();
+    const opened = await openedCount(url);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => openedCount(url), { timeout: 10_000 }).toBeGreaterThan(opened);
+    // And the page can be left.
     await page.goBack();
-    await page.getByRole('button', { name: 'About' }).first().waitFor();
+    await page.getByText('Brillox-Player', { exact: true }).first().waitFor();
     await context.close();
   });
 

@@ -59,11 +59,13 @@ export function setPlaybackServices(next: Partial<PlaybackServices> | null): voi
 
 // The browser-test build can point every track at another address of the local stream server.
 let streamOverride: string | null = null;
-exposeForTests('playerStream', {
-  set(url: string | null) {
-    streamOverride = url;
-  },
-});
+if (E2E_BUILD) {
+  exposeForTests('playerStream', {
+    set(url: string | null) {
+      streamOverride = url;
+    },
+  });
+}
 
 function tracksToPlay(tracks: readonly MediaItem[]): readonly MediaItem[] {
   if (!E2E_BUILD || streamOverride === null) return tracks;

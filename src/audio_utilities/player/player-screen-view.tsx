@@ -255,6 +255,7 @@ function TitleBlock() {
         {title}
       </Typography>
       <Typography
+        component="p"
         variant={isArtist ? 'subtitle1' : 'body2'}
         color="text.secondary"
         data-testid="player-subtitle"
