@@ -157,6 +157,17 @@ describe('the artwork of the current item', () => {
     void host.close();
   });
 
+  it('a network stream gets the default image once its item has settled', async () => {
+    const handler = new FakeHandler();
+    const host = new Host(handler);
+    await subscribeArtworkUpdates(host);
+    // the player reports its current item only after the first image was sent
+    handler.mediaItem.next(live);
+    await settle();
+    expect(handler.mediaItem.value?.artUri).toBe(store.written[0]!.address);
+    expect(host.statuses).toEqual([ActivePlayerStatus.imageError]);
+  });
+
   it('a network stream keeps the default image and its artwork bytes', async () => {
     const { handler, host } = await following(live);
     await settle();

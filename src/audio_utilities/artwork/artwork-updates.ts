@@ -87,6 +87,10 @@ export async function updateArtworkForItem(host: ArtworkHost): Promise<void> {
     host.emitPlayerState(host.state.copyWith({ status, artworkBytes }));
 
   if (isNetworkId(item.id)) {
+    // The handler ignores images sent before its player reported a current item, so the
+    // default is given again once the item has settled.
+    if (!host.handler?.mediaItem.value?.artUri) await setDefaultNotificationArtwork(host);
+    if (stale()) return;
     emitStatus(ActivePlayerStatus.imageError);
     return;
   }
