@@ -2,10 +2,28 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontPreloadPlugin } from './scripts/vite/font-preload-plugin';
+import {
+  contentSecurityPolicy,
+  cspMetaPlugin,
+  originList,
+  originOf,
+} from './scripts/vite/csp-plugin';
+import { readBuildSettings } from './src/app/config/build-settings';
+import {
+  SAMPLE_ICON_URL,
+  SAMPLE_PAGE_URL,
+} from './src/activities/gamification/gamification-samples';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    // The policy follows the build's settings (the e2e build lists its local test hosts).
+    cspMetaPlugin((env) =>
+      contentSecurityPolicy(readBuildSettings(env), {
+        frameOrigins: [originOf(SAMPLE_PAGE_URL)!, ...originList(env.VITE_CSP_FRAME_ORIGINS)],
+        imageOrigins: [originOf(SAMPLE_ICON_URL)!, ...originList(env.VITE_CSP_IMAGE_ORIGINS)],
+      }),
+    ),
     // The faces the dashboard paints first: Roboto light text and Lato bold card titles.
     fontPreloadPlugin([/roboto-latin-300-normal/, /lato-latin-700-normal/]),
     VitePWA({

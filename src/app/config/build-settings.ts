@@ -155,4 +155,5 @@ export function readBuildSettings(env: Env): BuildSettings {
 }
 
 /** The settings of this build. */
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as Env);
+// Outside a Vite-built module (the build's own configuration reads this file) there is no env.
+export const buildSettings: BuildSettings = readBuildSettings((import.meta.env ?? {}) as Env);
