@@ -259,7 +259,8 @@ async function main(): Promise<void> {
   });
 
   const servers = [
-    await startStreamServer(PORTS.stream),
+    // A radio host's usual burst on connect (64 KB), so that start-up, not the buffer, is timed.
+    await startStreamServer(PORTS.stream, { burstBytes: 64 * 1024 }),
     await serveFolder(join(OUT, 'app'), PORTS.app),
     await serveSink(PORTS.sink),
     await serveFolder(join(OUT, 'baseline'), PORTS.baseline),

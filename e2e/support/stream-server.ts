@@ -12,10 +12,17 @@ import { STREAM_PORT } from './ports';
  *                    later requests with the same query answer 404
  * - /missing.mp3     404, /500.mp3 500, /wrong-type.mp3 200 text/html
  * - /stall.mp3       accepts the request and never answers
+ * - /flaky.mp3       the live stream while its URL is up, cut on demand through /__outage:
+ * - /__outage?url=<path and query>&state=down|end|up
+ *                    down: open connections are reset and new ones reset at once (a host that
+ *                    is gone); end: open connections end cleanly and new ones answer 404; up:
+ *                    the URL streams again
  * - /__blank.html    an empty page for tests that bring their own script
  * - GET /__stats     JSON: per request URL (path and query) how many connections were opened
  *                    and how many are open now
  * Tests give their URLs a unique query (e.g. ?t=123) so that parallel tests do not mix counts.
+ * `burstBytes` sets how much audio a new connection gets at once (about two seconds by default;
+ * radio hosts commonly send 64 KB).
  */
 
 const fixture = (name: string) =>
@@ -37,13 +44,19 @@ export interface StreamServer {
   close(): Promise<void>;
 }
 
-export async function startStreamServer(port = STREAM_PORT): Promise<StreamServer> {
+export async function startStreamServer(
+  port = STREAM_PORT,
+  options: { burstBytes?: number } = {},
+): Promise<StreamServer> {
+  const burstBytes = options.burstBytes ?? BURST_BYTES;
   const liveLoop = fixture('live-loop.mp3');
   const track = fixture('track.mp3');
   const stats: StreamStats = {};
   const sockets = new Set<Socket>();
   const dropped = new Set<string>();
   const timers = new Set<ReturnType<typeof setInterval>>();
+  const down = new Map<string, 'down' | 'end'>();
+  const flaky = new Map<string, Set<ServerResponse>>();
 
   const count = (req: IncomingMessage, res: ServerResponse) => {
     const key = req.url ?? '/';
@@ -81,7 +94,7 @@ export async function startStreamServer(port = STREAM_PORT): Promise<StreamServe
         bytes -= n;
       }
     };
-    send(BURST_BYTES);
+    send(burstBytes);
     const started = Date.now();
     const timer = setInterval(() => {
       if (res.destroyed || res.writableEnded) return stop();
@@ -138,6 +151,20 @@ export async function startStreamServer(port = STREAM_PORT): Promise<StreamServe
       res.end(JSON.stringify(stats));
       return;
     }
+    if (url.pathname === '/__outage') {
+      const key = url.searchParams.get('url') ?? '';
+      const state = url.searchParams.get('state');
+      if (state === 'down' || state === 'end') {
+        down.set(key, state);
+        for (const r of flaky.get(key) ?? []) {
+          if (state === 'down') r.socket?.destroy();
+          else r.end();
+        }
+      } else down.delete(key);
+      res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
     if (url.pathname === '/__blank.html') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end('<!doctype html><title>blank</title><body></body>');
@@ -176,6 +203,24 @@ export async function startStreamServer(port = STREAM_PORT): Promise<StreamServe
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
         res.end('<!doctype html><title>Not audio</title><p>This is a web page.</p>');
         return;
+      case '/flaky.mp3': {
+        const key = req.url ?? '/';
+        const state = down.get(key);
+        if (state === 'down') {
+          req.socket.destroy();
+          return;
+        }
+        if (state === 'end') {
+          res.writeHead(404, { 'Content-Type': 'text/plain' });
+          res.end('gone');
+          return;
+        }
+        const open = flaky.get(key) ?? new Set<ServerResponse>();
+        flaky.set(key, open);
+        open.add(res);
+        res.on('close', () => open.delete(res));
+        return streamLive(req, res);
+      }
       case '/stall.mp3':
         // Accepted, never answered; closed when the client gives up or the server stops.
         return;

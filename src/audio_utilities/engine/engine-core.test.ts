@@ -63,12 +63,16 @@ describe('the engine playlist', () => {
     expect(e.position).toBe(loop === LoopMode.off && start === 1 ? 60_000_000 : 0);
   });
 
-  it('a live stream that ends is a failure and drops the play intent', async () => {
+  it.each([
+    ['', null],
+    [', also when the cut connection let the platform learn a length', 4_750_000],
+  ])('a live stream that ends is a failure and drops the play intent%s', async (_, learned) => {
     const { e } = engine(() => ({ duration: null }));
     const errors: AudioEngineError[] = [];
     e.errorStream.subscribe((x) => errors.push(x));
     await e.setAudioSource(playlist(1));
     await e.play();
+    if (learned !== null) e.emitDuration(learned);
     e.finishItem();
     expect(errors.map((x) => x.code)).toEqual(['ended']);
     expect(e.playing).toBe(false);

@@ -57,6 +57,8 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
   /** The item the media holds or is loading (reported as `currentIndex` once loaded). */
   private itemIndex: number | null = null;
   private loaded = false;
+  /** The loaded item had no known length when it loaded (a live stream). */
+  private loadedWithoutEnd = false;
   private loading: Promise<number | null> | null = null;
   private loadToken = 0;
   private processing: ProcessingState = ProcessingState.idle;
@@ -142,7 +144,9 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
       void this.switchTo(next, 0).catch(() => undefined);
       return;
     }
-    if (duration === null) {
+    // The platform learns a length once a cut connection has delivered its last byte: what
+    // loaded without an end is still a live stream.
+    if (duration === null || this.loadedWithoutEnd) {
       // A stream without an end that ended anyway: the connection was closed under us.
       this.fail(new AudioEngineError('ended', 'The stream ended unexpectedly', current), true);
       return;
@@ -413,6 +417,7 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
           if (token !== this.loadToken) return reject(interrupted());
           this.loading = null;
           this.loaded = true;
+          this.loadedWithoutEnd = duration === null;
           this.index.next(i);
           this.durationSubject.next(duration);
           this.setProcessing(ProcessingState.ready, true);

@@ -27,6 +27,7 @@ async function setUp(
     start?: number;
     script?: (uri: string) => FakeLoadOutcome;
     random?: () => number;
+    beforeReady?: (handler: PlayerAudioHandler) => void;
   } = {},
 ) {
   const engine = new FakeAudioEngine<MediaItem>({ random: options.random });
@@ -41,6 +42,7 @@ async function setUp(
   });
   const errors: PlayerErrorInfo[] = [];
   handler.errorStream.subscribe((e) => errors.push(e));
+  options.beforeReady?.(handler);
   await handler.ready;
   return { handler, engine, active, lifecycle, crash, errors };
 }
@@ -82,6 +84,17 @@ describe('PlayerAudioHandler set-up', () => {
       expect(crash.reports.length).toBe(trackErrors);
     },
   );
+
+  it.each([
+    ['every attempt failed: the controls offer a new start', 3, [0, 1, 2], false],
+    ['an attempt succeeded: it plays', 3, [0], true],
+  ])('a play pressed during the load, then %s', async (_name, n, bad, playing) => {
+    const { engine } = await setUp(items(n), {
+      script: failing(...bad),
+      beforeReady: (h) => void h.handlerPlay(),
+    });
+    expect(engine.playing).toBe(playing);
+  });
 
   it('reports an id that is not a URI as "Player Error", not "Track Error"', async () => {
     const bad = [new MediaItem({ id: 'not a uri', title: 'x' })];

@@ -196,6 +196,8 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AppLifecycle
         this.markSourceAttemptFailed();
       }
     }
+    // Nothing could be loaded: drop the play intent, so that the controls offer a new start.
+    if (!this.disposed && !this.lastSourceAttemptSucceeded) await this.player.pause();
   }
 
   private markSourceAttemptFailed(): void {
