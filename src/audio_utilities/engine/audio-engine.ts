@@ -29,7 +29,7 @@ export interface PlaybackEvent {
 /** A failure of the engine or the platform below it (load, decode, network, timeout). */
 export class AudioEngineError extends Error {
   constructor(
-    /** MediaError code (1..4) or one of "timeout", "ended", "interrupted", "play". */
+    /** MediaError code (1..4) or one of "timeout", "ended", "stalled", "interrupted", "play". */
     readonly code: number | string,
     message: string,
     /** The playlist item that failed, when known. */

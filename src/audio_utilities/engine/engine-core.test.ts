@@ -79,6 +79,34 @@ describe('the engine playlist', () => {
     expect(e.processingState).toBe(ProcessingState.idle);
   });
 
+  it.each([
+    [
+      'a live stream buffering past the stall timeout fails and drops the play intent',
+      null,
+      false,
+      ['stalled'],
+    ],
+    ['a live stream that resumes before the timeout plays on', null, true, []],
+    ['a file that buffers long is left to the platform', 60_000_000, false, []],
+  ])('%s', async (_, duration, resumes, codes) => {
+    const clock = new FakeClock();
+    const e = new FakeAudioEngine<number>({
+      clock,
+      loadTimeoutMs: 15_000,
+      stallTimeoutMs: 10_000,
+    }).script(() => ({ duration }));
+    const errors: AudioEngineError[] = [];
+    e.errorStream.subscribe((x) => errors.push(x));
+    await e.setAudioSource(playlist(1));
+    await e.play();
+    e.emitProcessing(ProcessingState.buffering);
+    clock.advance(9_999);
+    if (resumes) e.emitProcessing(ProcessingState.ready);
+    clock.advance(20_000);
+    expect(errors.map((x) => x.code)).toEqual(codes);
+    expect(e.playing).toBe(codes.length === 0);
+  });
+
   it('replays the latest failure to a late listener until a set-source succeeds', async () => {
     let fail = true;
     const { e } = engine(() => (fail ? { fail: 4 } : { duration: null }));

@@ -18,12 +18,15 @@ export interface EngineOptions {
   loadTimeoutMs?: number;
   /** A seek that has not finished by then resolves anyway. */
   seekTimeoutMs?: number;
+  /** Playback of a live stream that stays buffering this long fails with code "stalled". */
+  stallTimeoutMs?: number;
   /** Random numbers in [0, 1) for the shuffle order. */
   random?: () => number;
 }
 
 export const DEFAULT_LOAD_TIMEOUT_MS = 15_000;
 export const DEFAULT_SEEK_TIMEOUT_MS = 3_000;
+export const DEFAULT_STALL_TIMEOUT_MS = 10_000;
 
 const interrupted = () => new AudioEngineError('interrupted', 'Loading interrupted');
 
@@ -51,6 +54,8 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
   protected readonly clock: Clock;
   private readonly loadTimeoutMs: number;
   private readonly seekTimeoutMs: number;
+  private readonly stallTimeoutMs: number;
+  private cancelStallWatch: (() => void) | null = null;
   private readonly random: () => number;
 
   private source: ConcatenatingAudioSource<T> | null = null;
@@ -74,6 +79,7 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
     this.clock = options.clock ?? browserClock;
     this.loadTimeoutMs = options.loadTimeoutMs ?? DEFAULT_LOAD_TIMEOUT_MS;
     this.seekTimeoutMs = options.seekTimeoutMs ?? DEFAULT_SEEK_TIMEOUT_MS;
+    this.stallTimeoutMs = options.stallTimeoutMs ?? DEFAULT_STALL_TIMEOUT_MS;
     this.random = options.random ?? Math.random;
     this.events = new BehaviorSubject<PlaybackEvent>(this.snapshot());
     this.playbackEventStream = this.events.asObservable();
@@ -328,6 +334,8 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
   }
 
   async dispose(): Promise<void> {
+    this.cancelStallWatch?.();
+    this.cancelStallWatch = null;
     if (this.disposed) return;
     this.unload();
     this.disposed = true;
@@ -372,7 +380,37 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
   private setProcessing(state: ProcessingState, force = false): void {
     if (this.processing === state && !force) return;
     this.processing = state;
+    this.watchForStall();
     this.emitEvent();
+  }
+
+  /**
+   * A live stream whose connection is gone keeps the platform buffering and reconnecting without
+   * ever reporting an error: playback that stays buffering that long is a failure.
+   */
+  private watchForStall(): void {
+    const stalling =
+      this.processing === ProcessingState.buffering &&
+      this.loaded &&
+      this.loadedWithoutEnd &&
+      this.playingSubject.value;
+    if (!stalling) {
+      this.cancelStallWatch?.();
+      this.cancelStallWatch = null;
+      return;
+    }
+    if (this.cancelStallWatch) return;
+    const token = this.loadToken;
+    this.cancelStallWatch = this.clock.setTimeout(() => {
+      this.cancelStallWatch = null;
+      if (token !== this.loadToken || this.processing !== ProcessingState.buffering) return;
+      const error = new AudioEngineError(
+        'stalled',
+        'The stream stopped delivering',
+        this.itemIndex,
+      );
+      this.fail(error, true);
+    }, this.stallTimeoutMs);
   }
 
   /** Load failures keep the play intent (a retry may still play); playback failures drop it. */

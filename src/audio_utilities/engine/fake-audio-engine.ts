@@ -1,6 +1,7 @@
 import {
   AudioEngineError,
   type ConcatenatingAudioSource,
+  type ProcessingState,
   type SetSourceOptions,
 } from './audio-engine';
 import { EngineCore, type EngineOptions } from './engine-core';
@@ -84,6 +85,11 @@ export class FakeAudioEngine<T = unknown> extends EngineCore<T> {
   emitPosition(position: number): void {
     this.fakePosition = position;
     this.onMediaPosition(position);
+  }
+
+  /** The platform reports buffering or ready again. */
+  emitProcessing(state: ProcessingState): void {
+    this.onMediaProcessing(state);
   }
 
   emitDuration(duration: number | null): void {
