@@ -21,6 +21,8 @@ const PORTS = {
   audio: 4625,
 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Figures to measure (all by default): size, lcp, play, heap, lighthouse. */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,lcp,play,heap,lighthouse').split(','));
 
 interface Figure {
   name: string;
@@ -196,10 +198,29 @@ async function heapRatio(
       .first()
       .waitFor();
   };
+  // Bytes of the heap's objects after forced collections, from a heap snapshot. Compiled code is
+  // left out: the engine keeps compiling and optimising the same functions as they run more
+  // often, which is warm-up, not memory the app keeps.
   const heap = async () => {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize;
+    const chunks: string[] = [];
+    const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snapshot = JSON.parse(chunks.join('')) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+      nodes: number[];
+    };
+    const fields = snapshot.snapshot.meta.node_fields;
+    const types = snapshot.snapshot.meta.node_types[0];
+    const type = fields.indexOf('type');
+    const size = fields.indexOf('self_size');
+    let bytes = 0;
+    for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+      if (types[snapshot.nodes[i + type]] !== 'code') bytes += snapshot.nodes[i + size];
+    }
+    return bytes;
   };
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 10; i++) await roundTrip();
@@ -248,15 +269,15 @@ async function main(): Promise<void> {
   console.log('building the app and the baselines …');
   await buildAll();
 
-  const appBytes = initialBytes(join(OUT, 'app'));
-  const baseBytes = initialBytes(join(OUT, 'baseline'));
-  figures.push({
-    name: 'initial JS + CSS (gzip)',
-    app: appBytes,
-    baseline: baseBytes,
-    unit: 'bytes',
-    budget: '≤ 1.1×',
-  });
+  if (ONLY.has('size')) {
+    figures.push({
+      name: 'initial JS + CSS (gzip)',
+      app: initialBytes(join(OUT, 'app')),
+      baseline: initialBytes(join(OUT, 'baseline')),
+      unit: 'bytes',
+      budget: '≤ 1.1×',
+    });
+  }
 
   const servers = [
     // A radio host's usual burst on connect (64 KB), so that start-up, not the buffer, is timed.
@@ -274,55 +295,64 @@ async function main(): Promise<void> {
     args: LAUNCH_ARGS,
   });
   try {
-    console.log('largest contentful paint …');
-    const appLcp = await lcp(browser, appOrigin + '/');
-    const staticLcp = await lcp(browser, `http://127.0.0.1:${PORTS.staticPage}/`);
-    figures.push({
-      name: 'cold start to LCP (median)',
-      app: appLcp,
-      baseline: staticLcp,
-      unit: 'ms',
-      budget: '–',
-    });
+    if (ONLY.has('lcp')) {
+      console.log('largest contentful paint …');
+      const appLcp = await lcp(browser, appOrigin + '/');
+      const staticLcp = await lcp(browser, `http://127.0.0.1:${PORTS.staticPage}/`);
+      figures.push({
+        name: 'cold start to LCP (median)',
+        app: appLcp,
+        baseline: staticLcp,
+        unit: 'ms',
+        budget: '–',
+      });
+    }
 
-    console.log('tap Play to playing …');
-    const stream = `http://127.0.0.1:${PORTS.stream}/live.mp3`;
-    const appPlay = await playLatency(
-      browser,
-      (page) => openPlayer(page, appOrigin),
-      (page) => page.getByRole('button', { name: 'Play' }).first().click(),
-    );
-    const barePlay = await playLatency(
-      browser,
-      (page) =>
-        page
-          .goto(`http://127.0.0.1:${PORTS.audio}/?src=${encodeURIComponent(stream)}`)
-          .then(() => undefined),
-      (page) => page.click('#play'),
-    );
-    figures.push({
-      name: 'tap Play to playing (median)',
-      app: appPlay,
-      baseline: barePlay,
-      unit: 'ms',
-      budget: '≤ 1.15×',
-    });
+    if (ONLY.has('play')) {
+      console.log('tap Play to playing …');
+      const stream = `http://127.0.0.1:${PORTS.stream}/live.mp3`;
+      const appPlay = await playLatency(
+        browser,
+        (page) => openPlayer(page, appOrigin),
+        (page) => page.getByRole('button', { name: 'Play' }).first().click(),
+      );
+      const barePlay = await playLatency(
+        browser,
+        (page) =>
+          page
+            .goto(`http://127.0.0.1:${PORTS.audio}/?src=${encodeURIComponent(stream)}`)
+            .then(() => undefined),
+        (page) => page.click('#play'),
+      );
+      figures.push({
+        name: 'tap Play to playing (median)',
+        app: appPlay,
+        baseline: barePlay,
+        unit: 'ms',
+        budget: '≤ 1.15×',
+      });
+    }
 
-    console.log('heap after round trips …');
-    const heap = await heapRatio(browser, appOrigin);
-    figures.push({
-      name: 'JS heap, 100 vs 10 round trips',
-      app: heap.at100,
-      baseline: heap.at10,
-      unit: 'bytes',
-      budget: '≤ 1.05×',
-    });
+    if (ONLY.has('heap')) {
+      console.log('heap after round trips …');
+      const heap = await heapRatio(browser, appOrigin);
+      figures.push({
+        name: 'JS heap objects, 100 vs 10 round trips',
+        app: heap.at100,
+        baseline: heap.at10,
+        unit: 'bytes',
+        budget: '≤ 1.05×',
+      });
+    }
   } finally {
     await browser.close();
   }
 
-  console.log('lighthouse (mobile) …');
-  const lh = await lighthouseScores(appOrigin + '/', chromePath);
+  let lh: { performance: number; accessibility: number } | null = null;
+  if (ONLY.has('lighthouse')) {
+    console.log('lighthouse (mobile) …');
+    lh = await lighthouseScores(appOrigin + '/', chromePath);
+  }
   for (const s of servers) await s.close();
 
   console.log('\n| figure | app | baseline | ratio | budget |');
@@ -334,8 +364,10 @@ async function main(): Promise<void> {
       `| ${f.name} | ${fmt(f.app)} | ${f.baseline === null ? '–' : fmt(f.baseline)} | ${ratio} | ${f.budget} |`,
     );
   }
-  console.log(`| Lighthouse 12 mobile performance | ${lh.performance} | – | – | ≥ 95 |`);
-  console.log(`| Lighthouse 12 mobile accessibility | ${lh.accessibility} | – | – | 100 |`);
+  if (lh) {
+    console.log(`| Lighthouse 12 mobile performance | ${lh.performance} | – | – | ≥ 95 |`);
+    console.log(`| Lighthouse 12 mobile accessibility | ${lh.accessibility} | – | – | 100 |`);
+  }
 }
 
 main().then(
