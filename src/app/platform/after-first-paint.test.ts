@@ -45,6 +45,6 @@ describe('afterFirstPaint', () => {
   });
 
   it('settles at once outside a browser', async () => {
-    expect(await settled(afterFirstPaint(undefined))).toBe(true);
+    expect(await settled(afterFirstPaint(null))).toBe(true);
   });
 });

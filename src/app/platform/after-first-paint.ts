@@ -4,7 +4,7 @@
  * the first paint does not need and must not compete with. Settles at once outside a browser.
  */
 export function afterFirstPaint(
-  win: Window | undefined = typeof window === 'undefined' ? undefined : window,
+  win: Window | null = typeof window === 'undefined' ? null : window,
   settleMs = 1500,
   timeoutMs = 2000,
 ): Promise<void> {
