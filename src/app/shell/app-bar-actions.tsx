@@ -1,13 +1,11 @@
 import { useRef, type ReactNode } from 'react';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { SearchFieldOpenEvent, type SearchFieldBloc } from '../../activities/search';
 import { showPopup, useNavigator, type AppNavigator } from '../navigation';
 import { materialIcon } from './glyph-icon';
+import { LazyTooltip } from './lazy-tooltip';
 
 /** What an action's handler may use: the bar's navigator and its search field. */
 export interface AppBarActionContext {
@@ -86,7 +84,7 @@ function ActionButton({ action, context }: { action: AppBarAction; context: AppB
       {icon}
     </IconButton>
   );
-  return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
+  return tooltip ? <LazyTooltip title={tooltip}>{button}</LazyTooltip> : button;
 }
 
 /** Offset of the overflow menu below its button. */
@@ -104,6 +102,11 @@ function OverflowMenuButton({
   const anchor = useRef<HTMLButtonElement>(null);
 
   const openMenu = async () => {
+    // The menu's code loads with its first opening.
+    const [{ default: Menu }, { default: MenuItem }] = await Promise.all([
+      import('@mui/material/Menu'),
+      import('@mui/material/MenuItem'),
+    ]);
     const chosen = await showPopup<AppBarActionHandler>(navigator, (controls) => (
       <Menu
         open

@@ -3,7 +3,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { ShopSettingsButton } from '../../activities/ecommerce';
@@ -19,6 +18,7 @@ import { useCurrentRoute, useNavigator, useNavigatorRoutes } from '../navigation
 import { AboutAction, ABOUT_PATH, SearchAction, type AppBarAction } from './app-bar-actions';
 import { appBarElevationFor } from './app-bar-metrics';
 import { GlyphIcon } from './glyph-icon';
+import { LazyTooltip } from './lazy-tooltip';
 import { visuallyHidden } from './visually-hidden';
 
 /** The drawer of the page around an app bar, when the page has one. */
@@ -77,7 +77,7 @@ export function LeadingControl({ show }: { show: boolean }) {
   if (!show) return null;
   if (drawer) {
     return (
-      <Tooltip title="Open navigation menu">
+      <LazyTooltip title="Open navigation menu">
         <IconButton
           edge="start"
           color="inherit"
@@ -86,12 +86,12 @@ export function LeadingControl({ show }: { show: boolean }) {
         >
           <MenuIcon />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     );
   }
   if (routes.indexOf(route) > 0) {
     return (
-      <Tooltip title="Back">
+      <LazyTooltip title="Back">
         <IconButton
           edge="start"
           color="inherit"
@@ -100,7 +100,7 @@ export function LeadingControl({ show }: { show: boolean }) {
         >
           <ArrowBackIcon sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     );
   }
   return null;
