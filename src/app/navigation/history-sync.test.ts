@@ -131,4 +131,65 @@ describe('browser history in step with the navigator', () => {
     await settle();
     expect(names(nav)).toEqual(['/dash', '/about']);
   });
+
+  describe('after a reload, with an entry not made by this session behind ours', () => {
+    it.each([
+      ['an earlier session', { brilloxNav: 'earlier-1', depth: 0, key: 'k' }],
+      ['no app', null],
+    ])(
+      'takes the entry of %s over as the first one and keeps opening and closing pages',
+      async (_, state) => {
+        const nav = new AppNavigator({
+          routes: new Map([
+            ['/dash', page],
+            ['/about', page],
+          ]),
+          initialRoute: '/dash',
+        });
+        nav.start();
+        const history = new FakeHistory('/dash');
+        history.entries = [
+          { state, url: '/dash' },
+          { state: { brilloxNav: 'earlier-1', depth: 1, key: 'k' }, url: '/about' },
+        ];
+        history.index = 1;
+        connectBrowserHistory(nav, history);
+        await settle();
+        history.back();
+        await settle();
+        expect(history.index).toBe(0);
+        expect(history.calls.filter((c) => c.startsWith('go'))).toEqual([]);
+
+        nav.pushNamed('/about');
+        await settle();
+        expect(urls(history)).toEqual(['/dash', '/about']);
+        history.back();
+        await settle();
+        expect(names(nav)).toEqual(['/dash']);
+        nav.pushNamed('/about');
+        await settle();
+        nav.pop();
+        await settle();
+        expect(urls(history)).toEqual(['/dash']);
+        expect(history.calls.filter((c) => c.startsWith('go'))).toEqual(['go -1']);
+      },
+    );
+  });
+
+  it('goes on after a step back that brings no popstate', async () => {
+    const { nav, history } = setUp();
+    const go = history.go.bind(history);
+    history.go = (delta) => {
+      history.calls.push(`go ${delta} (ignored)`);
+      history.go = go;
+    };
+    nav.pushNamed('/about');
+    await settle();
+    nav.pop();
+    await settle();
+    nav.pushNamed('/contact');
+    await settle();
+    expect(urls(history)).toEqual(['/dash', '/contact']);
+    expect(names(nav)).toEqual(['/dash', '/contact']);
+  });
 });

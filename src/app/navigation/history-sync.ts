@@ -51,11 +51,18 @@ let sessions = 0;
  * and per local history entry. A popstate that the app did not cause is a back (or forward)
  * request: back runs the navigator's `maybePop` once per entry left; whatever the navigator
  * then holds is written back. Pops made in code consume their entries with `history.go`.
- * History operations run one at a time, each `go` waiting for its popstate.
+ * History operations run one at a time, each `go` waiting for its popstate (at most
+ * `goTimeoutMs`; a browser with nowhere to go sends none).
  *
- * The first entry always shows the first route, whatever the address bar held.
+ * The first entry always shows the first route, whatever the address bar held. An entry this
+ * session did not make (one of an earlier session of the same window, or an in-page anchor)
+ * means the user went back past our first entry: it is taken over as the first entry.
  */
-export function connectBrowserHistory(navigator: AppNavigator, history: HistoryPort): () => void {
+export function connectBrowserHistory(
+  navigator: AppNavigator,
+  history: HistoryPort,
+  { goTimeoutMs = 1000 }: { goTimeoutMs?: number } = {},
+): () => void {
   const session = `${Date.now().toString(36)}-${++sessions}`;
   let disposed = false;
   // keys[d] is the key of the browser entry at depth d; the browser stands at the last one.
@@ -85,11 +92,32 @@ export function connectBrowserHistory(navigator: AppNavigator, history: HistoryP
     });
   };
 
+  /** Resolves false when no popstate came in time and the browser still stands where it did. */
   const goBack = (steps: number) =>
-    new Promise<void>((resolve) => {
+    new Promise<boolean>((resolve) => {
+      // Only entries above our first are ours to step over.
+      const count = Math.min(steps, keys.length - 1);
+      if (count <= 0) {
+        resolve(false);
+        return;
+      }
+      const depthBefore = keys.length;
+      const timer = setTimeout(() => {
+        const at = waiters.indexOf(done);
+        if (at < 0) return;
+        // No popstate came: take the position from the entry the browser stands at.
+        waiters.splice(at, 1);
+        expectedPops--;
+        applyPopState(history.state);
+        resolve(keys.length !== depthBefore);
+      }, goTimeoutMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve(true);
+      };
       expectedPops++;
-      waiters.push(resolve);
-      history.go(-steps);
+      waiters.push(done);
+      history.go(-count);
     });
 
   const reconcile = async () => {
@@ -107,7 +135,8 @@ export function connectBrowserHistory(navigator: AppNavigator, history: HistoryP
         history.replaceState(stateFor(0, want[0].key), want[0].url);
         keys = [want[0].key];
       } else if (common < keys.length) {
-        await goBack(keys.length - common);
+        // A browser that does not step back is left alone until the next change.
+        if (!(await goBack(keys.length - common))) return;
       } else {
         const entry = want[keys.length];
         history.pushState(stateFor(keys.length, entry.key), entry.url);
@@ -124,8 +153,8 @@ export function connectBrowserHistory(navigator: AppNavigator, history: HistoryP
 
   const applyPopState = (state: unknown) => {
     if (!isEntryState(state, session)) {
-      // An entry we did not make (an in-page anchor): it lies on top of ours.
-      keys.push('?');
+      // Not one of ours: the user went back past our first entry. Reconcile rewrites it.
+      keys = ['?'];
       return;
     }
     if (state.depth < keys.length) keys.length = state.depth + 1;
