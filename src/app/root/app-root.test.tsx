@@ -183,6 +183,14 @@ describe('AppRoot', () => {
     expect(document.documentElement).toHaveAttribute('dir', dir);
   });
 
+  it('shows the dashboard mirrored in a right-to-left locale once its styling has loaded', async () => {
+    renderRoot(['ar-EG']);
+    const main = await screen.findByRole('main', { name: 'Dashboard page' });
+    expect(main).toBeVisible();
+    // Its rules come from the mirroring style cache.
+    expect(document.head.querySelector('style[data-emotion^="muirtl"]')).not.toBeNull();
+  });
+
   it('builds its state once over repeated renders', () => {
     const config = buildAppConfig();
     const gamification = vi.fn(fakeGamification);

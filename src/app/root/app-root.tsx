@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppStateHolder } from '../app-state/app-state-holder';
 import { appConfigProvider } from '../app-state/root-providers';
 import type { AppConfig } from '../config/app-config';
@@ -9,7 +9,7 @@ import { ProviderScope, useMaybeProviderContainer, useRead } from '../core/provi
 import { NavigatorView, type HistoryPort } from '../navigation';
 import { BackNavigationScope } from '../route-observers';
 import { createAppRootState, type AppRootOptions, type AppRootState } from './app-root-state';
-import { styleCacheFor, themeForLocale } from './app-theme';
+import { loadRtlStyling, styleCacheFor, stylingReadyFor, themeForLocale } from './app-theme';
 import { isRtl, localeTag, resolveSupportedLocales } from './locales';
 
 export interface AppRootProps {
@@ -52,7 +52,23 @@ function AppView({ root, history }: { root: AppRootState; history?: HistoryPort 
   const [locale] = resolveSupportedLocales();
   const tag = localeTag(locale);
   const rtl = isRtl(locale);
-  const theme = useMemo(() => themeForLocale(config.theme, locale), [config.theme, tag]);
+  // A right-to-left locale shows nothing until its styling has loaded, never a mirrored-wrong page.
+  const stylingReady = stylingReadyFor(locale);
+  const [, setStylingLoaded] = useState(false);
+  useEffect(() => {
+    if (stylingReady) return;
+    let live = true;
+    void loadRtlStyling().then(() => {
+      if (live) setStylingLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [stylingReady]);
+  const theme = useMemo(
+    () => (stylingReady ? themeForLocale(config.theme, locale) : null),
+    [config.theme, tag, stylingReady],
+  );
 
   useLayoutEffect(() => {
     const html = document.documentElement;
@@ -61,6 +77,7 @@ function AppView({ root, history }: { root: AppRootState; history?: HistoryPort 
     document.title = config.appName;
   }, [tag, rtl, config.appName]);
 
+  if (!theme) return null;
   return (
     <CacheProvider value={styleCacheFor(locale)}>
       <ThemeProvider theme={theme}>
