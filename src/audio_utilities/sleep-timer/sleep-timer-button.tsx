@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ActivePlayerCubit } from '../../app/app-state/active-player-cubit';
 import { materialIcon } from '../../app/core/icons';
 import { useHolderState, useHolderStateWhen } from '../../app/core/use-holder-state';
@@ -35,8 +35,12 @@ export function SleepTimerButton({ cubit }: { cubit: SleepTimerPlayer }) {
     timer.attach(cubit);
   }, [timer, cubit]);
 
+  // A player that turns inactive ends the countdown. A screen whose holder is still
+  // reattaching starts inactive: that is no change and leaves a running countdown alone.
+  const wasActive = useRef(isActive);
   useEffect(() => {
-    if (!isActive) timer.cancel();
+    if (wasActive.current && !isActive) timer.cancel();
+    wasActive.current = isActive;
   }, [isActive, timer]);
 
   const Icon = materialIcon(running ? CANCEL_ICON : TIMER_ICON);

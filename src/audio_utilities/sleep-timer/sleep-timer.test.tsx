@@ -204,6 +204,20 @@ describe('the sleep-timer button', () => {
     expect(player.pauses).toBe(0);
   });
 
+  it('a new screen whose player is still reattaching leaves the countdown running', async () => {
+    const user = show();
+    await user.click(button());
+    await user.selectOptions(screen.getByLabelText('Seconds'), '30');
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    view.unmount();
+    player = new Player(active);
+    show();
+    act(() => player.setActive(true));
+    expect(button()).toHaveTextContent('0 min : 30 sec');
+    act(() => player.setActive(false));
+    expect(button()).toHaveTextContent('Sleep timer');
+  });
+
   it('a countdown outlives the button and a new button shows it', async () => {
     const user = show();
     await user.click(button());
