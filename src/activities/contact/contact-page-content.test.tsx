@@ -100,6 +100,17 @@ describe('ContactPageContent', () => {
   });
 
   it.each([
+    ['+49 30 1234', 'ltr'],
+    ['studio@example.org', 'ltr'],
+    ['https://radio.example.org', 'ltr'],
+    ['Bad Tölz', 'auto'],
+  ])('%s keeps its own reading order in a right-to-left page (dir %s)', (title, dir) => {
+    renderPage(new FakeClipboard());
+    expect(screen.getByText(title)).toHaveAttribute('dir', dir);
+    expect(screen.getByTestId('imprint-text')).toHaveAttribute('dir', 'auto');
+  });
+
+  it.each([
     ['+49 30 1234', 'tel:+49 30 1234'],
     ['studio@example.org', 'mailto:studio@example.org'],
     ['https://radio.example.org', 'https://radio.example.org'],

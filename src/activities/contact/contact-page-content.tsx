@@ -13,6 +13,7 @@ import { useMemo } from 'react';
 import type { Clipboard } from '../../app/platform/clipboard';
 import { browserPlatform, type PlatformKind } from '../../app/platform/platform';
 import {
+  MAPS_ICON,
   buildContactActionItems,
   type ContactActionItem,
   type ContactDetails,
@@ -119,7 +120,10 @@ function ContactActionTile({
           <Box aria-hidden sx={{ width: ICON_SIZE, height: ICON_SIZE }} />
         )}
       </ListItemIcon>
-      <ListItemText primary={item.value} secondary={item.label ?? undefined} />
+      <ListItemText
+        primary={<bdi dir={item.icon === MAPS_ICON ? 'auto' : 'ltr'}>{item.value}</bdi>}
+        secondary={item.label ?? undefined}
+      />
     </ListItemButton>
   );
 }
@@ -174,6 +178,7 @@ export function ContactPageContent({
           <ImprintNotesSection text={config.imprintText} copy={copy} />
           <Typography
             variant="body2"
+            dir="auto"
             data-testid="imprint-text"
             sx={{
               px: '16px',
