@@ -8,6 +8,7 @@ import { FakeAudioEngine } from '../engine/fake-audio-engine';
 import { PlayerAudioHandler } from '../handler/player-audio-handler';
 import { MediaItem } from '../service/media-item';
 import { AudioProcessingState, PlaybackState } from '../service/playback-state';
+import { setPlayerFeatureSeam } from '../player/artwork-seam';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { AudioPlayerCubit } from './audio-player-cubit';
 import { PlayerErrorInfo } from './player-error-info';
@@ -288,6 +289,46 @@ describe('closing', () => {
     expect(cubit.state.position).not.toBe(5_000_000);
     expect(cubit.state.isActive).toBe(true);
     expect(engine.playing).toBe(true);
+  });
+
+  it('a holder closed while it reattaches leaves no subscription on the handler', async () => {
+    const active = new ActivePlayerCubit();
+    const holder = new AudioHandlerHolder();
+    const { handler } = await runningHandler(active, items(1));
+    holder.handler = handler;
+    active.setActivePlayer(PATH);
+    const subscribed = [
+      vi.spyOn(handler.player.positionStream, 'subscribe'),
+      vi.spyOn(handler.player.durationStream, 'subscribe'),
+      vi.spyOn(handler.errorStream, 'subscribe'),
+    ];
+    let artworkSent!: () => void;
+    const artworkUpdates = vi.fn(async () => {});
+    setPlayerFeatureSeam({
+      setDefaultNotificationArtwork: () => new Promise<void>((r) => (artworkSent = r)),
+      subscribeArtworkUpdates: artworkUpdates,
+    });
+    try {
+      const { cubit } = makeCubit(PATH, active, holder);
+      await cubit.close();
+      artworkSent();
+      await new Promise((r) => setTimeout(r, 0));
+      cubit.subscribeHandlerErrors();
+      cubit.subscribeHandlerStreams();
+      cubit.subscribePlayingFlag();
+      await cubit.subscribePositionAndDuration();
+      expect(artworkUpdates).not.toHaveBeenCalled();
+      for (const spy of subscribed) expect(spy).not.toHaveBeenCalled();
+      expect([
+        cubit.handlerStreamsSubscription?.closed,
+        cubit.playingSubscription?.closed,
+        cubit.durationSubscription,
+        cubit.positionSubscription,
+        cubit.handlerErrorSubscription,
+      ]).toEqual([undefined, undefined, null, null, null]);
+    } finally {
+      setPlayerFeatureSeam(null);
+    }
   });
 
   it('the playlist panel holder runs a pending callback and cancels its timer on close', async () => {

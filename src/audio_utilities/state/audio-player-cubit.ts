@@ -94,7 +94,7 @@ export class AudioPlayerCubit<
 
   subscribeHandlerStreams(): void {
     const handler = this.handler;
-    if (!handler) return;
+    if (!handler || this.isClosed) return;
     this.handlerStreamsSubscription?.unsubscribe();
     this.handlerStreamsSubscription = combineLatest([
       handler.mediaItem,
@@ -124,6 +124,7 @@ export class AudioPlayerCubit<
   }
 
   subscribePlayingFlag(): void {
+    if (this.isClosed) return;
     const handler = this.handler;
     this.playingSubscription?.unsubscribe();
     this.playingSubscription = handler
@@ -143,6 +144,7 @@ export class AudioPlayerCubit<
 
   /** Follows the running player's position and duration. */
   async subscribePositionAndDuration(): Promise<void> {
+    if (this.isClosed) return;
     const handler = this.handler;
     this.durationSubscription?.unsubscribe();
     this.positionSubscription?.unsubscribe();
@@ -154,6 +156,7 @@ export class AudioPlayerCubit<
 
   /** Follows the errors of the handler this screen has just started. */
   subscribeHandlerErrors(): void {
+    if (this.isClosed) return;
     const handler = this.handler;
     this.handlerErrorSubscription?.unsubscribe();
     this.handlerErrorSubscription =
@@ -220,8 +223,12 @@ export class AudioPlayerCubit<
 
   // --- reattaching and the end-of-playlist reset -------------------------------------------------
 
-  /** A screen of the activity that owns the running handler follows it. */
+  /**
+   * A screen of the activity that owns the running handler follows it. A holder closed
+   * meanwhile stops at the next step: nothing may subscribe after its close.
+   */
   async reattachToRunningHandler(): Promise<void> {
+    if (this.isClosed) return;
     this.handlerHolder = this.sharedHandlerHolder;
     this.subscribeHandlerStreams();
     this.subscribePlayingFlag();
@@ -230,10 +237,13 @@ export class AudioPlayerCubit<
     await this.setDefaultNotificationArtwork().catch((e: unknown) =>
       debugPrint(`Default artwork failed: ${String(e)}`),
     );
+    if (this.isClosed) return;
     await this.subscribeArtworkUpdates().catch((e: unknown) =>
       debugPrint(`Artwork updates failed: ${String(e)}`),
     );
+    if (this.isClosed) return;
     await this.subscribePositionAndDuration();
+    if (this.isClosed) return;
     this.emitPlayerState(this.state.copyWith({ isActive: true }));
   }
 
