@@ -152,6 +152,12 @@ async function playLatency(
     const page = await context.newPage();
     await page.addInitScript(PLAY_PROBE);
     await open(page);
+    // Clicks on the way to the Play button (the dashboard tile) are not the tap being timed.
+    await page.evaluate(() => {
+      const w = window as unknown as { __playing: number; __tap: number };
+      w.__tap = 0;
+      w.__playing = 0;
+    });
     await tap(page);
     await page.waitForFunction(
       () => (window as unknown as { __playing: number }).__playing > 0,

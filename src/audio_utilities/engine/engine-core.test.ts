@@ -35,6 +35,31 @@ describe('the engine playlist', () => {
     expect(e.processingState).toBe(ProcessingState.ready);
   });
 
+  describe('play before load', () => {
+    const pending = () => engine(() => ({ hang: true })).e;
+
+    it.each([
+      ['play() comes while the item loads', false],
+      ['play() came before the source was set', true],
+    ])('the media is asked to play before its length is known: %s', async (_name, playFirst) => {
+      const e = pending();
+      if (playFirst) await e.play();
+      void e.setAudioSource(playlist(1)).catch(() => undefined);
+      if (!playFirst) await e.play();
+      expect(e.mediaPlaying).toBe(true);
+      expect(e.processingState).toBe(ProcessingState.loading);
+      expect(e.loads).toEqual(['https://r.test/0']);
+    });
+
+    it('a pause while the item loads stops the media it already told to play', async () => {
+      const e = pending();
+      void e.setAudioSource(playlist(1)).catch(() => undefined);
+      await e.play();
+      await e.pause();
+      expect([e.playing, e.mediaPlaying]).toEqual([false, false]);
+    });
+  });
+
   it('reports no current index until the set-source has resolved', async () => {
     const { e } = engine();
     const seen: (number | null)[] = [];

@@ -222,6 +222,10 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
   protected get isLoaded(): boolean {
     return this.loaded;
   }
+  /** The media holds the current item's source: loaded or still loading. */
+  private get hasMedia(): boolean {
+    return this.loaded || this.loading !== null;
+  }
   protected get isDisposed(): boolean {
     return this.disposed;
   }
@@ -261,9 +265,10 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
       this.playingSubject.next(true);
       this.emitEvent();
     }
-    if (this.loaded) {
+    if (this.hasMedia) {
+      // A loading item starts as soon as the platform can play it.
       this.startMedia();
-    } else if (!this.loading && this.source && this.itemIndex !== null) {
+    } else if (this.source && this.itemIndex !== null) {
       // After a stop or a failure: load the current item again.
       await this.load(this.itemIndex, this.storedPosition).catch(() => undefined);
     }
@@ -271,7 +276,7 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
 
   async pause(): Promise<void> {
     if (this.disposed) return;
-    if (this.loaded) this.pauseMedia();
+    if (this.hasMedia) this.pauseMedia();
     if (this.playingSubject.value) {
       this.playingSubject.next(false);
       this.emitEvent();
@@ -449,7 +454,11 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
         this.fail(error);
         reject(error);
       }, this.loadTimeoutMs);
-      this.loadMedia(child.uri, position).then(
+      const media = this.loadMedia(child.uri, position);
+      // The source is set: with the play intent on, the media starts without waiting for the
+      // load to report the item's length.
+      if (this.playingSubject.value) this.startMedia();
+      media.then(
         (duration) => {
           cancelTimeout();
           if (token !== this.loadToken) return reject(interrupted());
