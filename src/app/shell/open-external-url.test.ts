@@ -9,10 +9,15 @@ describe('openExternalUrl', () => {
     'https://example.org/vote/',
     'sms:+4912',
     'geo:0,0?q=Berlin',
-  ])('hands %s to the launcher', async (address) => {
+    'https://radio.example.org',
+    'HTTPS://Radio.Example.org/Programm',
+    'https://example.org/a b?q=Bad Tölz',
+    'mailto:studio@example.org?subject=Hallo Welt',
+  ])('hands %s to the launcher as it stands', async (address) => {
     const launcher = new FakeUrlLauncher();
     await expect(openExternalUrl(address, launcher)).resolves.toBeUndefined();
-    expect(launcher.launched).toEqual([new URL(address).href]);
+    expect(launcher.checked).toEqual([address]);
+    expect(launcher.launched).toEqual([address]);
   });
 
   it.each([

@@ -9,9 +9,11 @@ export async function openExternalUrl(
   address: string,
   launcher: UrlLauncher = getUrlLauncher(),
 ): Promise<void> {
-  const uri = new URL(address);
-  if ((await launcher.canLaunch(uri.href)) !== true) {
+  // Parsed only to fail early on a text that is no absolute URI; the launcher gets the text as
+  // it stands, the same for the check and the launch.
+  new URL(address);
+  if ((await launcher.canLaunch(address)) !== true) {
     throw new Error('Could not launch ' + address);
   }
-  await launcher.launchExternal(new URL(address).href);
+  await launcher.launchExternal(address);
 }
