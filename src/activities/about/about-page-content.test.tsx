@@ -26,7 +26,9 @@ describe('about page', () => {
   it('shows the version line and the app name', () => {
     renderAbout();
     expect(screen.getByText('VERSION 2.56.6 / 1.0.0')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Brillox-Radio' })).toBeInTheDocument();
+    // The app bar's title is the page's one h1.
+    expect(screen.getByRole('heading', { name: 'Brillox-Radio', level: 2 })).toBeInTheDocument();
+    expect(screen.queryAllByRole('heading', { level: 1 })).toEqual([]);
   });
 
   it('the developer-page button opens the hub page once per press', () => {

@@ -79,7 +79,7 @@ export function AboutPageContent({ app, config, openUrl }: AboutPageContentProps
           {gap(24)}
           <Typography
             variant="h4"
-            component="h1"
+            component="h2"
             sx={{ ...line, color: ink, textAlign: 'center', px: '16px', pb: '16px' }}
           >
             {app.appName}
