@@ -4,7 +4,12 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app-navigator';
 import { showDialog } from './dialogs';
-import { NavigatorView, useBackHandler, useLocalHistoryEntry } from './navigator-view';
+import {
+  NavigatorView,
+  useBackHandler,
+  useLocalHistoryEntry,
+  useNavigator,
+} from './navigator-view';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -31,10 +36,41 @@ function Guarded() {
   return <main aria-label="Guarded page" />;
 }
 
+function Titled() {
+  return (
+    <section>
+      <h1>Titled</h1>
+      <button>titled action</button>
+    </section>
+  );
+}
+
+/** Its button opens a page and goes away. */
+function OneShot() {
+  const nav = useNavigator();
+  const [used, setUsed] = useState(false);
+  return (
+    <main aria-label="One shot">
+      {!used && (
+        <button
+          onClick={() => {
+            setUsed(true);
+            void nav.pushNamed('/titled');
+          }}
+        >
+          once
+        </button>
+      )}
+    </main>
+  );
+}
+
 function setUp() {
   const nav = new AppNavigator({
     routes: new Map([
       ['/home', () => <Counter label="Home" />],
+      ['/titled', () => <Titled />],
+      ['/one-shot', () => <OneShot />],
       ['/about', () => <Counter label="About" />],
       ['/drawer', () => <Drawer />],
       ['/guarded', () => <Guarded />],
@@ -91,6 +127,28 @@ describe('NavigatorView', () => {
     act(() => void nav.pushNamed('/guarded'));
     await act(async () => void (await nav.maybePop()));
     expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/guarded']);
+  });
+
+  it('moves focus to the pushed page and gives it back to the lower page on pop', async () => {
+    const nav = setUp();
+    await userEvent.click(screen.getByRole('button', { name: 'Home 0' }));
+    act(() => void nav.pushNamed('/titled'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Titled' }));
+    act(() => void nav.pushNamed('/about'));
+    expect(document.activeElement).toBe(screen.getByRole('main', { name: 'About' }));
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Titled' }));
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Home 1' }));
+  });
+
+  it('focuses the page itself on pop when its last focused element is gone', async () => {
+    const nav = setUp();
+    act(() => void nav.pushNamed('/one-shot'));
+    await userEvent.click(screen.getByRole('button', { name: 'once' }));
+    expect(nav.top!.name).toBe('/titled');
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(screen.getByRole('main', { name: 'One shot' }));
   });
 
   it('shows a notice for a page that fails to build', () => {

@@ -49,14 +49,65 @@ export function NavigatorView({ navigator, history }: NavigatorViewProps) {
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
+  const layers = usePageFocus(routes[topPage] ?? null);
 
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, i) => (
-        <RouteLayer key={route.id} route={route} covered={i < topPage} />
+        <RouteLayer
+          key={route.id}
+          route={route}
+          covered={i < topPage}
+          layerRef={(el) => {
+            if (el) layers.current.set(route, el);
+            else layers.current.delete(route);
+          }}
+        />
       ))}
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * Keeps keyboard focus on the page in front: a page that comes to the top gets back the
+ * element that last had focus in it, if that is still there, and otherwise its heading (or
+ * the page itself). Focus never falls back to the document body when a page is pushed or
+ * popped. The first page is left alone.
+ */
+function usePageFocus(top: AppRoute | null) {
+  const layers = useRef(new Map<AppRoute, HTMLElement>());
+  const lastFocused = useRef(new WeakMap<AppRoute, HTMLElement>());
+  const shownTop = useRef<AppRoute | null>(null);
+
+  useEffect(() => {
+    const remember = (e: FocusEvent) => {
+      const target = e.target;
+      if (!(target instanceof HTMLElement)) return;
+      for (const [route, layer] of layers.current) {
+        if (layer.contains(target)) lastFocused.current.set(route, target);
+      }
+    };
+    document.addEventListener('focusin', remember);
+    return () => document.removeEventListener('focusin', remember);
+  }, []);
+
+  useLayoutEffect(() => {
+    const before = shownTop.current;
+    shownTop.current = top;
+    if (!top || before === null || before === top) return;
+    const layer = layers.current.get(top);
+    if (!layer) return;
+    const saved = lastFocused.current.get(top);
+    if (saved?.isConnected && layer.contains(saved)) {
+      saved.focus({ preventScroll: true });
+      if (document.activeElement === saved) return;
+    }
+    const heading = layer.querySelector<HTMLElement>('h1, [role="main"], main') ?? layer;
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+  }, [top]);
+
+  return layers;
 }
 
 let sharedBrowserHistory: HistoryPort | null = null;
@@ -65,7 +116,15 @@ function defaultHistory(): HistoryPort | null {
   return (sharedBrowserHistory ??= browserHistory(window));
 }
 
-function RouteLayer({ route, covered }: { route: AppRoute; covered: boolean }) {
+function RouteLayer({
+  route,
+  covered,
+  layerRef,
+}: {
+  route: AppRoute;
+  covered: boolean;
+  layerRef: (el: HTMLDivElement | null) => void;
+}) {
   const body = (
     <RouteContext.Provider value={route}>
       <CoveredContext.Provider value={covered}>
@@ -77,6 +136,7 @@ function RouteLayer({ route, covered }: { route: AppRoute; covered: boolean }) {
   );
   return (
     <div
+      ref={layerRef}
       className={`app-route app-route-${route.kind}`}
       data-route={route.name}
       data-route-kind={route.kind}
