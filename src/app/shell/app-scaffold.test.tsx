@@ -11,6 +11,7 @@ import { SearchBloc, SearchFieldBloc, SearchResultItem } from '../../activities/
 import { AppScaffold } from './app-scaffold';
 import { openSearchResult, productActivity } from './page-search';
 import { configWith, fixtureActivity, renderWithNavigator } from './shell-test-harness';
+import type { AppNavigator } from '../navigation';
 
 function extra(name: string, onPressed: () => void = () => {}): ExtraAppBarAction {
   return { key: name, tooltip: name, icon: new IconGlyph(58727, MATERIAL_ICONS), onPressed };
@@ -205,6 +206,31 @@ describe('page frame', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Close search' }));
     await waitFor(() => expect(screen.getByText('Page body')).toBeVisible());
   });
+
+  it.each([
+    [
+      'its "Close search" button',
+      () => userEvent.click(screen.getByRole('button', { name: 'Close search' })),
+    ],
+    ['back', (nav: AppNavigator) => act(async () => void (await nav.maybePop()))],
+  ])(
+    'while the strip is open the bar under it is inert; closed by %s, focus returns to Search',
+    async (_, close) => {
+      const activity = fixtureActivity({ tagsMode: ActivityTagsMode.activityTags });
+      const harness = renderWithNavigator({
+        config: configWith(),
+        home: () => <AppScaffold activity={activity} body={<p>Page body</p>} />,
+      });
+      const search = screen.getByRole('button', { name: 'Search' });
+      await userEvent.click(search);
+      await screen.findByRole('textbox', { name: 'Search' });
+      expect(search.closest('[inert]')).not.toBeNull();
+      await close(harness.navigator);
+      await waitFor(() => expect(document.activeElement).toBe(search));
+      expect(search.closest('[inert]')).toBeNull();
+      expect(harness.stack()).toEqual(['/home']);
+    },
+  );
 
   it('keeps the title for assistive technology when it is not shown', () => {
     const activity = fixtureActivity({ showTitle: false, title: 'Hidden title' });

@@ -15,6 +15,7 @@ import {
 } from './app-bar-metrics';
 import { LeadingControl } from './app-bar-parts';
 import { SearchBarOverlay } from './search-bar-overlay';
+import { useSearchStripFocus } from './search-strip-focus';
 
 export interface DashboardAppBarProps {
   showLeading: boolean;
@@ -48,6 +49,7 @@ export function DashboardAppBar({
 }: DashboardAppBarProps) {
   const navigator = useNavigator();
   const searchFieldBloc = useSearchFieldBloc();
+  const strip = useSearchStripFocus(searchFieldBloc);
   // The status-bar inset cancels out of the opacity, so it is measured without it.
   const extents = dashboardHeaderExtents(0, expandedHeight);
   const opacity = dashboardToolbarOpacity(scrollOffset, 0, extents);
@@ -64,6 +66,8 @@ export function DashboardAppBar({
       >
         {flexibleSpace}
         <Toolbar
+          ref={strip.barRef}
+          inert={strip.open}
           disableGutters
           data-testid="dashboard-toolbar"
           sx={{
@@ -81,6 +85,7 @@ export function DashboardAppBar({
         </Toolbar>
       </AppBar>
       <Box
+        ref={strip.stripRef}
         sx={{
           position: 'absolute',
           top: TOP_INSET,

@@ -8,6 +8,7 @@ import { AppBarActions, type AppBarAction } from './app-bar-actions';
 import { belowTopInset, TOOLBAR_HEIGHT, TOP_INSET } from './app-bar-metrics';
 import { LeadingControl } from './app-bar-parts';
 import { SearchBarOverlay } from './search-bar-overlay';
+import { useSearchStripFocus } from './search-strip-focus';
 
 export interface PageAppBarProps {
   showLeading: boolean;
@@ -39,6 +40,7 @@ function PageAppBarContent({
 }: PageAppBarProps) {
   const navigator = useNavigator();
   const searchFieldBloc = useSearchFieldBloc();
+  const strip = useSearchStripFocus(searchFieldBloc);
   return (
     <>
       <AppBar
@@ -51,6 +53,8 @@ function PageAppBarContent({
           <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</Box>
         )}
         <Toolbar
+          ref={strip.barRef}
+          inert={strip.open}
           disableGutters
           sx={{
             minHeight: `${TOOLBAR_HEIGHT}px !important`,
@@ -66,6 +70,7 @@ function PageAppBarContent({
         </Toolbar>
       </AppBar>
       <Box
+        ref={strip.stripRef}
         sx={{
           position: 'absolute',
           top: TOP_INSET,
