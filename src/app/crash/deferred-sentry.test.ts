@@ -60,7 +60,7 @@ describe('DeferredSentry', () => {
     ]);
   });
 
-  it('reports uncaught errors and rejections of the wait right after init, and no later ones', async () => {
+  it('reports uncaught errors and rejections of the wait after the waiting calls, and no later ones', async () => {
     const { load, sentry, target } = setUp();
     const { sdk, calls } = fakeSdk();
     const thrown = new Error('thrown');
@@ -69,16 +69,18 @@ describe('DeferredSentry', () => {
     sentry.init({});
     raise(target, new Event('error'), { error: thrown });
     raise(target, new Event('unhandledrejection'), { reason: rejected });
+    sentry.getCurrentScope().setTag('appId', 'x');
     load.resolve(sdk);
     await sentry.ready();
     raise(target, new Event('error'), { error: new Error('after') });
     expect(calls.map((c) => c.slice(0, 2))).toEqual([
       ['init', {}],
+      ['setTag', 'appId'],
       ['capture', thrown],
       ['capture', rejected],
     ]);
-    expect(calls[1][2]).toEqual({ mechanism: { type: 'onerror', handled: false } });
-    expect(calls[2][2]).toEqual({ mechanism: { type: 'onunhandledrejection', handled: false } });
+    expect(calls[2][2]).toEqual({ mechanism: { type: 'onerror', handled: false } });
+    expect(calls[3][2]).toEqual({ mechanism: { type: 'onunhandledrejection', handled: false } });
   });
 
   it('drops waiting calls and kept errors when the SDK cannot be loaded, and stays quiet', async () => {

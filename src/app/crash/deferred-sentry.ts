@@ -26,7 +26,8 @@ const UNHANDLED_REJECTION = { mechanism: { type: 'onunhandledrejection', handled
  * Sentry calls that can be made before the SDK has arrived. The first call starts loading it;
  * calls wait in order and run as soon as it is loaded, later calls run at once. Between `init`
  * and the SDK's arrival the page's uncaught errors and unhandled rejections are kept and
- * reported right after the SDK's own `init`, which installs its handlers for the rest.
+ * reported after the calls that waited for the SDK (so they carry the scope's user and tags);
+ * the SDK's own `init` installs its handlers for the rest.
  * If the SDK cannot be loaded, waiting calls and kept errors are dropped.
  */
 export class DeferredSentry {
@@ -51,6 +52,8 @@ export class DeferredSentry {
       (sdk) => {
         this.sdk = sdk;
         for (const call of this.waiting.splice(0)) call(sdk);
+        // Kept page errors go last, once the scope's user and tags are set.
+        this.reportEarly(sdk);
       },
       () => {
         this.failed = true;
@@ -67,7 +70,6 @@ export class DeferredSentry {
     this.run((sdk) => {
       sdk.init(options);
       this.stopListening?.();
-      for (const [error, hint] of this.early.splice(0)) sdk.captureException(error, hint as never);
     });
   }
 
@@ -100,6 +102,10 @@ export class DeferredSentry {
     if (this.failed) return;
     this.waiting.push(call);
     void this.ready();
+  }
+
+  private reportEarly(sdk: SentrySdk): void {
+    for (const [error, hint] of this.early.splice(0)) sdk.captureException(error, hint as never);
   }
 
   private listenEarly(): void {
