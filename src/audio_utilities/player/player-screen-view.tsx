@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -21,6 +21,14 @@ import { SpeedMenu } from './speed-menu';
 import { useStateBuilder } from './use-state-builder';
 
 const MusicNoteIcon = materialIcon(58389);
+
+// Each of these follows the holder through its own rebuild rule: a rebuild of the body around
+// them leaves them as they are.
+const PlaylistPanelPart = memo(PlaylistPanel);
+const TitleBlockPart = memo(TitleBlock);
+const PositionSliderPart = memo(PositionSliderBuilder);
+const PlayerControlsPart = memo(PlayerControlsRow);
+const SpeedMenuPart = memo(SpeedMenu);
 
 /** The toolkit's stroke width 4 of a 40 px spinner, in the spinner's 44-unit box. */
 const SPINNER_THICKNESS = 4.4;
@@ -92,6 +100,10 @@ function LoadedPlayer({
   cubit: AudioPlayerCubit;
 }) {
   const SleepTimer = playerFeatureSeam().sleepTimerSlot;
+  const sleepTimer = useMemo(
+    () => (SleepTimer ? <SleepTimer cubit={cubit} /> : <span />),
+    [SleepTimer, cubit],
+  );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ArtworkArea
@@ -100,9 +112,9 @@ function LoadedPlayer({
         playlistId={playlistId}
         cubit={cubit}
       />
-      <TitleBlock />
-      <PositionSliderBuilder />
-      <PlayerControlsRow panelController={panelController} playlistId={playlistId} />
+      <TitleBlockPart />
+      <PositionSliderPart />
+      <PlayerControlsPart panelController={panelController} playlistId={playlistId} />
       <Box
         sx={{
           display: 'flex',
@@ -112,8 +124,8 @@ function LoadedPlayer({
           pb: '8px',
         }}
       >
-        <SpeedMenu />
-        {SleepTimer ? <SleepTimer cubit={cubit} /> : <span />}
+        <SpeedMenuPart />
+        {sleepTimer}
         <Box sx={{ width: 48, flex: 'none' }} />
       </Box>
     </Box>
@@ -133,11 +145,8 @@ function ArtworkArea({
 }) {
   const theme = useTheme();
   const AlbumArt = playerFeatureSeam().albumArtSlot ?? AlbumArtView;
-  return (
-    <Box
-      data-testid="artwork-area"
-      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
-    >
+  const note = useMemo(
+    () => (
       <Box
         aria-hidden
         sx={{
@@ -150,6 +159,15 @@ function ArtworkArea({
       >
         <MusicNoteIcon sx={{ fontSize: 100, color: alpha(theme.palette.text.primary, 0.54) }} />
       </Box>
+    ),
+    [theme],
+  );
+  return (
+    <Box
+      data-testid="artwork-area"
+      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+    >
+      {note}
       {state.isActive && (
         <Box
           data-testid="album-art-box"
@@ -168,7 +186,7 @@ function ArtworkArea({
           <AlbumArt cubit={cubit} />
         </Box>
       )}
-      <PlaylistPanel controller={panelController} id={playlistId} />
+      <PlaylistPanelPart controller={panelController} id={playlistId} />
     </Box>
   );
 }
