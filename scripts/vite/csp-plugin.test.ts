@@ -58,6 +58,7 @@ describe('contentSecurityPolicy', () => {
       'http://127.0.0.1:4613',
     ]);
     expect(d['img-src']).toContain('http://127.0.0.1:4613');
+    expect(d['connect-src']).toContain('http://127.0.0.1:4613');
   });
 });
 

@@ -55,7 +55,14 @@ export function contentSecurityPolicy(settings: BuildSettings, extras: CspExtras
     ['img-src', sources(["'self'", 'data:', 'blob:', header, hub], extras.imageOrigins ?? [])],
     ['font-src', "'self' data:"],
     ['media-src', sources(["'self'", 'blob:', stream])],
-    ['connect-src', sources(["'self'", stream, crash, hub], FIREBASE_ORIGINS)],
+    // The web view probes a framed address before it shows it, so framed origins are reachable too.
+    [
+      'connect-src',
+      sources(
+        ["'self'", stream, crash, hub],
+        [...FIREBASE_ORIGINS, ...(extras.frameOrigins ?? [])],
+      ),
+    ],
     ['frame-src', sources(["'self'", hub], extras.frameOrigins ?? [])],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
