@@ -31,6 +31,12 @@ declare global {
 }
 
 let run = 0;
+/**
+ * Just enough for Chromium to start at once: the shorter the buffer, the sooner a cut
+ * stream runs dry and shows as failed.
+ */
+const SMALL_BURST = '&burst=36000';
+
 /** A stream address of its own, so that connection counts of other tests never mix in. */
 const streamUrl = (path: string, extra = '') =>
   `${STREAM_ORIGIN}${path}?fault=${Date.now()}-${++run}${extra}`;
@@ -137,7 +143,7 @@ describe('stream faults on the player page', () => {
   );
 
   it('a stream reset mid-play (a host gone for good): the track error, no open connection', async () => {
-    const url = streamUrl('/flaky.mp3');
+    const url = streamUrl('/flaky.mp3', SMALL_BURST);
     const { page, context, errors } = await openPlayer(browser, url);
     await playAndHear(page);
     await outage(url, 'down');
@@ -154,7 +160,7 @@ describe('stream faults on the player page', () => {
   it.todo('a stream that ends cleanly mid-play: the track error');
 
   it('a host that goes and comes back: the track error, then Play plays again', async () => {
-    const url = streamUrl('/flaky.mp3');
+    const url = streamUrl('/flaky.mp3', SMALL_BURST);
     const { page, context, errors } = await openPlayer(browser, url);
     await playAndHear(page);
     await outage(url, 'down');

@@ -21,8 +21,9 @@ import { STREAM_PORT } from './ports';
  * - GET /__stats     JSON: per request URL (path and query) how many connections were opened
  *                    and how many are open now
  * Tests give their URLs a unique query (e.g. ?t=123) so that parallel tests do not mix counts.
- * `burstBytes` sets how much audio a new connection gets at once (about two seconds by default;
- * radio hosts commonly send 64 KB).
+ * `burstBytes` sets how much audio a new connection gets at once (64 KB by default, as radio
+ * hosts commonly send; Chromium starts an MP3 only after about 32 KB); a live URL's `burst`
+ * query sets it for that connection.
  */
 
 const fixture = (name: string) =>
@@ -31,8 +32,8 @@ const fixture = (name: string) =>
 /** Bytes per second of the loop fixture (32 kbit/s CBR). */
 const LIVE_BYTES_PER_SECOND = 4000;
 const TICK_MS = 250;
-/** About two seconds up front so the player can start at once. */
-const BURST_BYTES = 2 * LIVE_BYTES_PER_SECOND;
+/** Enough up front that the player can start at once. */
+const BURST_BYTES = 64 * 1024;
 
 export interface StreamStats {
   [url: string]: { opened: number; open: number };
@@ -85,6 +86,8 @@ export async function startStreamServer(
       'Cache-Control': 'no-cache, no-store',
       Connection: 'close',
     });
+    const asked = Number(new URL(req.url ?? '/', 'http://127.0.0.1').searchParams.get('burst'));
+    const burst = Number.isInteger(asked) && asked > 0 ? asked : burstBytes;
     let offset = 0;
     const send = (bytes: number) => {
       while (bytes > 0) {
@@ -94,7 +97,7 @@ export async function startStreamServer(
         bytes -= n;
       }
     };
-    send(burstBytes);
+    send(burst);
     const started = Date.now();
     const timer = setInterval(() => {
       if (res.destroyed || res.writableEnded) return stop();
