@@ -5,7 +5,7 @@ import {
   type AdEventListener,
   type AdNavigationTarget,
 } from './ad-units';
-import { forEachUnchanged } from './concurrent-modification';
+import { forEachUnchanged } from '../core/concurrent-modification';
 
 /** The configured event listeners; told of every navigation once it has joined the navigation listeners. */
 export class AdEventListenerRegistry implements NavigationListener {

@@ -4,7 +4,7 @@ import { FakeRandom } from '../platform/random';
 import { AdEventListenerRegistry } from './ad-registries';
 import type { AdNavigationTarget } from './ad-units';
 import { AdsManager, notifyAdListenersAndRedrawThreshold } from './ads-manager';
-import { ConcurrentModificationError } from './concurrent-modification';
+import { ConcurrentModificationError } from '../core/concurrent-modification';
 import { randomIntInRange } from './random-int-in-range';
 import { fakeUnits } from './test-units';
 

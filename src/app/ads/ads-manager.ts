@@ -2,7 +2,7 @@ import type { NavigationListener } from '../analytics';
 import { browserClock, type Clock } from '../platform/clock';
 import { browserRandom, type RandomSource } from '../platform/random';
 import { asAdUnitOfKind, type AdNavigationTarget, type AdsManagerListener } from './ad-units';
-import { forEachUnchanged } from './concurrent-modification';
+import { forEachUnchanged } from '../core/concurrent-modification';
 import { randomIntInRange } from './random-int-in-range';
 
 /**

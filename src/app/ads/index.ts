@@ -28,7 +28,7 @@ export {
   ConcurrentModificationError,
   forEachUnchanged,
   forEachUnchangedAsync,
-} from './concurrent-modification';
+} from '../core/concurrent-modification';
 export {
   ADS_INIT_HINT_KEY,
   MIN_ADS_SDK_LEVEL,

@@ -5,7 +5,7 @@ import { FakeDeviceInfo, type DeviceInfo } from '../platform/device-info';
 import { fakePlatform, type PlatformKind } from '../platform/platform';
 import { AdCallbackRegistry, AdEventListenerRegistry, AdsStartupStep } from './ad-registries';
 import { AdsManager } from './ads-manager';
-import { ConcurrentModificationError } from './concurrent-modification';
+import { ConcurrentModificationError } from '../core/concurrent-modification';
 import { ADS_INIT_HINT_KEY, initializeAds, type AdsConfig } from './initialize-ads';
 import { fakeUnits } from './test-units';
 import { FakeRandom } from '../platform/random';

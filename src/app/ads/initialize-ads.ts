@@ -20,7 +20,7 @@ import {
   notifyAdListenersAndRedrawThreshold,
   registerAdsManagerListener,
 } from './ads-manager';
-import { forEachUnchanged } from './concurrent-modification';
+import { forEachUnchanged } from '../core/concurrent-modification';
 
 /** The hint key of a failed ads start-up report. */
 export const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';

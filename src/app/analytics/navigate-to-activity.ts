@@ -43,7 +43,8 @@ export async function navigateToActivity(
     const length = listeners.length;
     let handled = false;
     for (let i = 0; ; i++) {
-      if (listeners.length !== length) throw new ConcurrentModificationError();
+      if (listeners.length !== length)
+        throw new ConcurrentModificationError('the navigation listeners');
       if (i >= length) break;
       if (await listeners[i].interceptNavigation(target, proceed)) handled = true;
     }

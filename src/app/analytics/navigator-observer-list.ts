@@ -1,4 +1,5 @@
 import type { ActivityConfig } from '../config/activity-descriptors';
+import { ConcurrentModificationError } from '../core/concurrent-modification';
 
 /** Carries a navigation on; a listener that took one over calls it when it is done. */
 export type ProceedNavigation = () => Promise<void>;
@@ -10,13 +11,7 @@ export interface NavigationListener {
   onActivityOpened(activity: ActivityConfig): void;
 }
 
-/** The list changed length while it was being walked. */
-export class ConcurrentModificationError extends Error {
-  constructor() {
-    super('Concurrent modification during iteration of the navigation listeners');
-    this.name = 'ConcurrentModificationError';
-  }
-}
+export { ConcurrentModificationError };
 
 /** The app-wide navigation listeners, in the order they were added; nothing removes them. */
 export class NavigatorObserverList {
@@ -41,7 +36,7 @@ export class NavigatorObserverList {
 export function walkListenersNow<T>(list: readonly T[], visit: (item: T) => void): void {
   const length = list.length;
   for (let i = 0; ; i++) {
-    if (list.length !== length) throw new ConcurrentModificationError();
+    if (list.length !== length) throw new ConcurrentModificationError('the navigation listeners');
     if (i >= length) return;
     visit(list[i]);
   }

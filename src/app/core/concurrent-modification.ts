@@ -1,7 +1,8 @@
-/** A list changed its length while it was being walked. */
+/** A list changed its length while it was being walked (JS iterators do not notice it). */
 export class ConcurrentModificationError extends Error {
-  constructor() {
-    super('Concurrent modification during iteration');
+  /** `of`: what was walked, for the message. */
+  constructor(of?: string) {
+    super(`Concurrent modification during iteration${of ? ` of ${of}` : ''}`);
     this.name = 'ConcurrentModificationError';
   }
 }
