@@ -85,12 +85,10 @@ export function AppScaffold({ activity, body }: AppScaffoldProps) {
   );
 }
 
-function PageColumn({ activity, body, config }: AppScaffoldProps & { config: AppConfig }) {
+/** Opens a tapped search result; a shop product opens in a page frame of its own. */
+export function useSearchResultOpener(): (item: SearchResultItem) => void {
   const navigator = useNavigator();
-  const theme = useTheme();
-  const searchState = useHolderState(useSearchBloc());
-  const onSearchChanged = usePageSearch(activity, config);
-  const openResult = useCallback(
+  return useCallback(
     (item: SearchResultItem) =>
       openSearchResult(item, navigator, (product: EcommerceProductActivityConfig) => (
         <AppScaffold
@@ -100,6 +98,13 @@ function PageColumn({ activity, body, config }: AppScaffoldProps & { config: App
       )),
     [navigator],
   );
+}
+
+function PageColumn({ activity, body, config }: AppScaffoldProps & { config: AppConfig }) {
+  const theme = useTheme();
+  const searchState = useHolderState(useSearchBloc());
+  const onSearchChanged = usePageSearch(activity, config);
+  const openResult = useSearchResultOpener();
   const showResults =
     searchState instanceof SearchResultsState || searchState instanceof SearchErrorState;
   const image = activity.backgroundImage;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import {
@@ -9,21 +9,15 @@ import {
   SearchResultOpenerProvider,
   SearchResultsState,
   useSearchBloc,
-  type SearchResultItem,
 } from '../../activities/search';
-import { ProductPage } from '../../activities/ecommerce';
 import { appConfigProvider } from '../app-state/root-providers';
-import type {
-  DashboardActivityConfig,
-  EcommerceProductActivityConfig,
-} from '../config/activity-descriptors';
+import type { DashboardActivityConfig } from '../config/activity-descriptors';
 import type { AppConfig } from '../config/app-config';
 import { useRead } from '../core/provider-scope-react';
 import { useHolderState } from '../core/use-holder-state';
-import { useNavigator } from '../navigation';
 import { belowTopInset, TOOLBAR_HEIGHT } from './app-bar-metrics';
 import { AppBarTitle, appBarActionsFor, pageAppBarElevation } from './app-bar-parts';
-import { AppScaffold } from './app-scaffold';
+import { useSearchResultOpener } from './app-scaffold';
 import { CollapsingHeaderBackground } from './collapsing-header-background';
 import { FadeLayer } from './cross-fade';
 import { DashboardAppBar } from './dashboard-app-bar';
@@ -32,7 +26,7 @@ import { resolveDashboardCards } from './dashboard-cards';
 import { buildActivityBackground } from './decoration';
 import { PageDrawerFrame } from './page-drawer';
 import { usePageTheme } from './page-theme';
-import { openSearchResult, usePageSearch } from './page-search';
+import { usePageSearch } from './page-search';
 
 /** The app's start page: a header above the grid of cards. */
 export function DashboardPage({ activity }: { activity: DashboardActivityConfig }) {
@@ -70,7 +64,6 @@ function DashboardBody({
   config: AppConfig;
 }) {
   const theme = useTheme();
-  const navigator = useNavigator();
   const cards = resolveDashboardCards(activity, config.activityPages);
   const searchState = useHolderState(useSearchBloc());
   const onSearchChanged = usePageSearch(activity, config);
@@ -92,16 +85,7 @@ function DashboardBody({
     };
   }, []);
 
-  const openResult = useCallback(
-    (item: SearchResultItem) =>
-      openSearchResult(item, navigator, (product: EcommerceProductActivityConfig) => (
-        <AppScaffold
-          activity={product}
-          body={<ProductPage productId={product.productId} activity={product} />}
-        />
-      )),
-    [navigator],
-  );
+  const openResult = useSearchResultOpener();
 
   const showResults =
     searchState instanceof SearchResultsState || searchState instanceof SearchErrorState;
