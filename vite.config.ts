@@ -60,6 +60,14 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: false,
     target: 'es2022',
+    rolldownOptions: {
+      // These features' modules only declare things: what the entry does not use stays out.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /\/src\/activities\/(gamification|webview)\/[^/]+\.tsx?$/, sideEffects: false },
+        ],
+      },
+    },
     // Fonts stay files: inlined into the first style sheet they would block the first paint.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
   },

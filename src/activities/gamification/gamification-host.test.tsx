@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../app/core/provider-scope-react';
 import { AppNavigator, NavigatorView } from '../../app/navigation';
 import {
@@ -22,7 +22,7 @@ import {
   GamificationShownState,
 } from './gamification-cubit';
 import { gamificationCubitProvider } from './gamification-cubit-provider';
-import { GamificationHost } from './gamification-host';
+import { GamificationHost, loadShownElement } from './gamification-host';
 import { GamificationRepository } from './gamification-repository';
 import { bannerSample, iconSample } from './gamification-samples';
 import { GamificationTitleShape, buildGamificationTitlePath } from './gamification-title-shape';
@@ -74,6 +74,9 @@ function setUp(path = PAGE) {
   );
   return { cubit, navigator };
 }
+
+// The banner and icon code loads on first use; load it up front so renders settle at once.
+beforeAll(() => loadShownElement());
 
 let crash: FakeCrashReporter;
 let previous: ReturnType<typeof getCrashReporter>;

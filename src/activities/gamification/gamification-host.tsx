@@ -1,27 +1,47 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useMaybeRead } from '../../app/core/provider-scope-react';
 import { StateHolder } from '../../app/core/state-holder';
 import { useHolderStateWhen } from '../../app/core/use-holder-state';
-import { useNavigator } from '../../app/navigation';
-import { ElementErrorBoundary } from '../webview';
-import {
-  GamificationBannerContent,
-  GamificationIconContent,
-  GamificationType,
-  type GamificationConfig,
-} from './gamification-config';
 import {
   GamificationHiddenState,
   GamificationShownState,
-  hideGamification,
   type GamificationCubit,
   type GamificationState,
 } from './gamification-cubit';
 import { gamificationCubitProvider } from './gamification-cubit-provider';
-import { GamificationBanner } from './gamification-banner';
-import { GamificationIcon } from './gamification-icon';
-import { showGamificationWebDialog } from './gamification-web-dialog';
+
+type ShownElementModule = typeof import('./gamification-shown-element');
+
+let shownElementModule: ShownElementModule | null = null;
+let shownElementLoad: Promise<ShownElementModule> | null = null;
+
+/** Loads the banner and icon code (once); the first paint does not need it. */
+export function loadShownElement(): Promise<ShownElementModule> {
+  shownElementLoad ??= import('./gamification-shown-element').then(
+    (module) => (shownElementModule = module),
+    (error: unknown) => {
+      shownElementLoad = null;
+      throw error;
+    },
+  );
+  return shownElementLoad;
+}
+
+function useShownElementModule(): ShownElementModule | null {
+  const [module, setModule] = useState(shownElementModule);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    loadShownElement().then(
+      (loaded) => live && setModule(loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  return module;
+}
 
 export interface GamificationHostProps {
   /** Route path of the activity whose page hosts the element. */
@@ -41,76 +61,20 @@ const NOTHING_CONFIGURED = new StateHolder<GamificationState>(new GamificationHi
 export function GamificationHost({ currentPath }: GamificationHostProps): ReactNode {
   const cubit = useMaybeRead(gamificationCubitProvider);
   const state = useHolderStateWhen(cubit ?? NOTHING_CONFIGURED, everyState);
-  if (!cubit || !(state instanceof GamificationShownState)) return null;
-  const { config } = state;
-  if (!config.activityPaths.includes(currentPath)) return null;
-  return <ShownElement cubit={cubit} config={config} />;
+  const shown =
+    cubit !== null &&
+    state instanceof GamificationShownState &&
+    state.config.activityPaths.includes(currentPath);
+  return shown ? <LoadedShownElement cubit={cubit} state={state} /> : null;
 }
 
-function ShownElement({
+function LoadedShownElement({
   cubit,
-  config,
+  state,
 }: {
   cubit: GamificationCubit;
-  config: GamificationConfig;
+  state: GamificationShownState;
 }): ReactNode {
-  const navigator = useNavigator();
-  const hide = () => hideGamification(cubit);
-  const open = (url: string) => {
-    hide();
-    void showGamificationWebDialog(navigator, url);
-  };
-
-  if (
-    config.type === GamificationType.banner &&
-    config.content instanceof GamificationBannerContent
-  ) {
-    const content = config.content;
-    return (
-      <Box
-        data-testid="gamification-host"
-        sx={{
-          position: 'absolute',
-          left: 0,
-          top: '100px',
-          right: 0,
-          bottom: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-          // Doubled class: wins over a container's rule that gives its children taps.
-          '&&': { pointerEvents: 'none' },
-          zIndex: 10,
-        }}
-      >
-        <ElementErrorBoundary element="GamificationBanner" fallbackSx={{ mx: '25px', flex: 1 }}>
-          <GamificationBanner content={content} onClose={hide} onButton={() => open(content.url)} />
-        </ElementErrorBoundary>
-      </Box>
-    );
-  }
-  if (config.type === GamificationType.icon && config.content instanceof GamificationIconContent) {
-    const content = config.content;
-    return (
-      <Box
-        data-testid="gamification-host"
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: '60px',
-          '&&': { pointerEvents: 'none' },
-          zIndex: 10,
-        }}
-      >
-        <ElementErrorBoundary
-          element="GamificationIcon"
-          fallbackSx={{ mx: 'auto', width: 84, height: 84 }}
-        >
-          <GamificationIcon content={content} onPressed={() => open(content.url)} />
-        </ElementErrorBoundary>
-      </Box>
-    );
-  }
-  return null;
+  const module = useShownElementModule();
+  return module ? <module.ShownElement cubit={cubit} config={state.config} /> : null;
 }
