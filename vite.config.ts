@@ -64,7 +64,10 @@ export default defineConfig(({ mode }) => ({
       // These features' modules only declare things: what the entry does not use stays out.
       treeshake: {
         moduleSideEffects: [
-          { test: /\/src\/activities\/(gamification|webview)\/[^/]+\.tsx?$/, sideEffects: false },
+          {
+            test: /\/src\/(?!main\.tsx$|app\/config\/(themes|fonts)\.ts$|app\/core\/icons\.tsx$).*\.tsx?$/,
+            sideEffects: false,
+          },
         ],
       },
     },

@@ -9,7 +9,7 @@ import {
 import { useOwnedHolder } from '../core/use-holder-state';
 import { getCrashReporter } from '../platform/crash-reporter';
 import { browserAppExit, type AppExit } from '../platform/app-exit';
-import { showExitDialog, showLeaveDialog, type NavigatorKey } from './back-navigation-dialogs';
+import type { NavigatorKey } from './back-navigation-dialogs';
 import {
   BackNavigationState,
   createBackNavigationBloc,
@@ -33,6 +33,17 @@ export interface BackNavigationScopeProps {
   appExit?: AppExit;
 }
 
+let dialogsLoad: Promise<typeof import('./back-navigation-dialogs')> | null = null;
+
+/** The dialogs' code, loaded once (the scope starts it after mounting; the first paint waits not). */
+function loadDialogs() {
+  dialogsLoad ??= import('./back-navigation-dialogs').catch((error: unknown) => {
+    dialogsLoad = null;
+    throw error;
+  });
+  return dialogsLoad;
+}
+
 /** Shows the dialog a state asks for; every other state needs nothing. */
 export function onBackNavigationState(
   state: BackNavigationState,
@@ -40,8 +51,12 @@ export function onBackNavigationState(
   holder: BackNavigationHolder,
   appExit: AppExit,
 ): Promise<void> | undefined {
-  if (state === BackNavigationState.exitRequest) return showExitDialog(key, appExit);
-  if (state === BackNavigationState.leaveRequest) return showLeaveDialog(key, holder);
+  if (state === BackNavigationState.exitRequest) {
+    return loadDialogs().then((dialogs) => dialogs.showExitDialog(key, appExit));
+  }
+  if (state === BackNavigationState.leaveRequest) {
+    return loadDialogs().then((dialogs) => dialogs.showLeaveDialog(key, holder));
+  }
   return undefined;
 }
 
@@ -60,6 +75,10 @@ export function BackNavigationScope({
   useLayoutEffect(() => {
     latest.current = { navigatorKey, appExit };
   });
+
+  useEffect(() => {
+    loadDialogs().catch(() => {});
+  }, []);
 
   useEffect(() => {
     let handled: BackNavigationState = BackNavigationState.initial;
