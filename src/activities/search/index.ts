@@ -35,13 +35,11 @@ export {
   DashboardSearchResultsView,
   type SearchFieldProps,
 } from './lazy-search-views';
+export { SearchResultTile, searchResultTitle, ProgressIndicator } from './search-result-tile';
 export {
-  SearchResultTile,
   SearchResultOpenerProvider,
   useSearchResultOpener,
   openSearchResultActivity,
-  searchResultTitle,
-  ProgressIndicator,
   type SearchResultOpener,
-} from './search-result-tile';
+} from './search-result-opener';
 export { NO_MATCHES_TEXT, SEARCH_ERROR_TEXT, SEARCH_HINT } from './search-texts';

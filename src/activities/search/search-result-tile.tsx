@@ -4,42 +4,21 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { createContext, useContext, useState, type ReactNode } from 'react';
-import { openActivityRoute } from '../../app/analytics';
-import { useNavigator, type AppNavigator } from '../../app/navigation';
+import { useState } from 'react';
+import { useNavigator } from '../../app/navigation';
 import type { SearchResultItem } from './search-result-item';
+import { useSearchResultOpener } from './search-result-opener';
+
+export {
+  SearchResultOpenerProvider,
+  openSearchResultActivity,
+  useSearchResultOpener,
+  type SearchResultOpener,
+} from './search-result-opener';
 
 /** Titles longer than 70 characters show their first 69 and "...". */
 export function searchResultTitle(title: string): string {
   return title.length > 70 ? title.slice(0, 69) + '...' : title;
-}
-
-/**
- * What a tap on a result does. By default the hit's activity opens through the navigation
- * listener chain; a page frame that shows other hits (shop products) provides its own opener.
- */
-export type SearchResultOpener = (item: SearchResultItem, navigator: AppNavigator) => void;
-
-/** Opens the hit's activity (listener chain, then a push of its path). */
-export const openSearchResultActivity: SearchResultOpener = (item, navigator) =>
-  openActivityRoute(item.activity, navigator);
-
-const SearchResultOpenerContext = createContext<SearchResultOpener | null>(null);
-
-export function SearchResultOpenerProvider({
-  open,
-  children,
-}: {
-  open: SearchResultOpener;
-  children?: ReactNode;
-}) {
-  return (
-    <SearchResultOpenerContext.Provider value={open}>{children}</SearchResultOpenerContext.Provider>
-  );
-}
-
-export function useSearchResultOpener(): SearchResultOpener {
-  return useContext(SearchResultOpenerContext) ?? openSearchResultActivity;
 }
 
 /** A circular progress indicator whose line is 4 wide at any size. */
