@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontPreloadPlugin } from './scripts/vite/font-preload-plugin';
@@ -74,6 +74,8 @@ export default defineConfig(({ mode }) => ({
     // Fonts stay files: inlined into the first style sheet they would block the first paint.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
   },
+  // RxJS's ES2015 build: classes instead of the ES5 one with its tslib helpers.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
