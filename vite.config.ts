@@ -65,7 +65,7 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         moduleSideEffects: [
           {
-            test: /\/src\/(?!main\.tsx$|app\/config\/(themes|fonts)\.ts$|app\/core\/icons\.tsx$).*\.tsx?$/,
+            test: /\/src\/(?!main\.tsx$|app\/config\/(themes|fonts)\.ts$|app\/core\/font-awesome-glyph\.tsx$).*\.tsx?$/,
             sideEffects: false,
           },
         ],

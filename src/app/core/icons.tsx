@@ -1,4 +1,4 @@
-import type { CSSProperties, ElementType } from 'react';
+import type { ElementType } from 'react';
 import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Cancel from '@mui/icons-material/Cancel';
@@ -22,56 +22,12 @@ import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import SkipNext from '@mui/icons-material/SkipNext';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import '@fortawesome/fontawesome-free/css/solid.css';
 
-/** The family name the solid webfont registers. */
-export const FONT_AWESOME_SOLID_FAMILY = '"Font Awesome 7 Free"';
-
-export interface FontAwesomeGlyphProps {
-  readonly codePoint: number;
-  /** Size in CSS pixels; default 24. */
-  readonly size?: number;
-  /** Any CSS colour; default the surrounding text colour. */
-  readonly color?: string;
-  readonly opacity?: number;
-  readonly className?: string;
-  readonly style?: CSSProperties;
-}
-
-/** A Font Awesome solid glyph by code point (decorative: hidden from assistive technology). */
-export function FontAwesomeGlyph({
-  codePoint,
-  size = 24,
-  color,
-  opacity,
-  className,
-  style,
-}: FontAwesomeGlyphProps) {
-  return (
-    <span
-      aria-hidden="true"
-      data-codepoint={codePoint}
-      className={className}
-      style={{
-        fontFamily: FONT_AWESOME_SOLID_FAMILY,
-        fontWeight: 900,
-        fontStyle: 'normal',
-        fontSize: size,
-        lineHeight: 1,
-        width: size,
-        height: size,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-        opacity,
-        ...style,
-      }}
-    >
-      {String.fromCodePoint(codePoint)}
-    </span>
-  );
-}
+export {
+  FONT_AWESOME_SOLID_FAMILY,
+  FontAwesomeGlyph,
+  type FontAwesomeGlyphProps,
+} from './font-awesome-glyph';
 
 export interface MaterialIconEntry {
   readonly name: string;

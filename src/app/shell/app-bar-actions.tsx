@@ -1,10 +1,11 @@
+import SearchGlyph from '@mui/icons-material/Search';
+import AboutGlyph from '@mui/icons-material/Info';
 import { useRef, type ReactNode } from 'react';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { SearchFieldOpenEvent, type SearchFieldBloc } from '../../activities/search';
 import { showPopup, useNavigator, type AppNavigator } from '../navigation';
-import { materialIcon } from './glyph-icon';
 import { LazyTooltip } from './lazy-tooltip';
 
 /** What an action's handler may use: the bar's navigator and its search field. */
@@ -35,9 +36,6 @@ export class MissingSearchFieldError extends Error {
     this.name = 'MissingSearchFieldError';
   }
 }
-
-const SearchGlyph = materialIcon(58727);
-const AboutGlyph = materialIcon(58173);
 
 /** Opens the search strip of the bar's search field. */
 export const SearchAction: AppBarAction = {

@@ -1,3 +1,4 @@
+import AboutGlyph from '@mui/icons-material/Info';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -19,7 +20,7 @@ import { buildDrawerTheme, textStyleCss } from '../config/themes';
 import { useNavigator } from '../navigation';
 import { openActivityFromDrawer } from '../route-observers';
 import { ABOUT_PATH } from './app-bar-actions';
-import { GlyphIcon, materialIcon } from './glyph-icon';
+import { GlyphIcon } from './glyph-icon';
 
 /** The drawer header's colour change: 250 ms on the standard curve. */
 const HEADER_TRANSITION = 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)';
@@ -58,8 +59,6 @@ function Separator({ item }: { item: DrawerSeparator }) {
     </ListItem>
   );
 }
-
-const AboutGlyph = materialIcon(58173);
 
 /** Closes the drawer, then opens the about page on top of the current page. */
 export function AboutDrawerTile() {
