@@ -1,10 +1,43 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import type { AppDrawer } from '../config/activity-descriptors';
 import { useLocalHistoryEntry, useNavigator } from '../navigation';
-import { AppDrawerView } from './app-drawer';
 import { ScaffoldDrawerContext, type ScaffoldDrawer } from './app-bar-parts';
+
+type DrawerModule = typeof import('./app-drawer');
+
+let drawerModule: DrawerModule | null = null;
+let drawerLoad: Promise<DrawerModule> | null = null;
+
+// The drawer's tiles are not part of the first screen: their code loads once a page with a
+// drawer is up, so it is there by the time the menu opens.
+function loadDrawer(): Promise<DrawerModule> {
+  drawerLoad ??= import('./app-drawer').then(
+    (module) => (drawerModule = module),
+    (error: unknown) => {
+      drawerLoad = null;
+      throw error;
+    },
+  );
+  return drawerLoad;
+}
+
+function useDrawerModule(wanted: boolean): DrawerModule | null {
+  const [module, setModule] = useState(drawerModule);
+  useEffect(() => {
+    if (module || !wanted) return;
+    let live = true;
+    loadDrawer().then(
+      (loaded) => live && setModule(loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, wanted]);
+  return module;
+}
 
 /**
  * Gives a page its drawer (or none). While open, the drawer is a local history entry of the
@@ -19,6 +52,7 @@ export function PageDrawerFrame({
 }) {
   const [open, setOpen] = useState(false);
   const navigator = useNavigator();
+  const module = useDrawerModule(drawer !== null);
   useLocalHistoryEntry(open, () => setOpen(false));
   const control = useMemo<ScaffoldDrawer | null>(
     () => (drawer ? { open: () => setOpen(true) } : null),
@@ -35,9 +69,11 @@ export function PageDrawerFrame({
           }}
           slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
         >
-          <Box component="nav" aria-label="Navigation menu" sx={{ height: '100%' }}>
-            <AppDrawerView drawer={drawer} />
-          </Box>
+          {module && (
+            <Box component="nav" aria-label="Navigation menu" sx={{ height: '100%' }}>
+              <module.AppDrawerView drawer={drawer} />
+            </Box>
+          )}
         </Drawer>
       )}
     </ScaffoldDrawerContext.Provider>
