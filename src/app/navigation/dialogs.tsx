@@ -1,5 +1,5 @@
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import type { ReactNode } from 'react';
+import type { DialogProps } from '@mui/material/Dialog';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { AppNavigator } from './app-navigator';
 import { AppRoute } from './app-route';
 import { useRouteCovered } from './navigator-view';
@@ -14,6 +14,37 @@ export interface ShowDialogOptions {
   /** Whether a tap outside or Escape closes the dialog (default true). */
   barrierDismissible?: boolean;
   dialogProps?: Omit<DialogProps, 'open' | 'onClose' | 'children'>;
+}
+
+let dialogComponent: ComponentType<DialogProps> | null = null;
+let dialogLoad: Promise<ComponentType<DialogProps>> | null = null;
+
+/** Loads the dialog element's code (once); no dialog is part of the first screen. */
+export function loadDialogElement(): Promise<ComponentType<DialogProps>> {
+  dialogLoad ??= import('@mui/material/Dialog').then(
+    (module) => (dialogComponent = module.default),
+    (error: unknown) => {
+      dialogLoad = null;
+      throw error;
+    },
+  );
+  return dialogLoad;
+}
+
+function useDialogElement(): ComponentType<DialogProps> | null {
+  const [component, setComponent] = useState(() => dialogComponent);
+  useEffect(() => {
+    if (component) return;
+    let live = true;
+    loadDialogElement().then(
+      (loaded) => live && setComponent(() => loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [component]);
+  return component;
 }
 
 function controlsFor<T>(navigator: AppNavigator, route: AppRoute<T>): OverlayControls<T> {
@@ -62,6 +93,8 @@ function DialogFrame<T>({
   render: (controls: OverlayControls<T>) => ReactNode;
 }) {
   const covered = useRouteCovered();
+  const Dialog = useDialogElement();
+  if (!Dialog) return null;
   return (
     <Dialog
       {...dialogProps}

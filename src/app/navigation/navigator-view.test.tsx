@@ -104,7 +104,7 @@ describe('NavigatorView', () => {
       result = showDialog(nav, ({ close }) => <button onClick={() => close('ok')}>confirm</button>);
     });
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(screen.getByText('Home 0').closest('.app-route')).not.toHaveAttribute('hidden');
     await userEvent.click(screen.getByRole('button', { name: 'confirm' }));
     await expect(result).resolves.toBe('ok');
