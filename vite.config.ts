@@ -60,6 +60,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     sourcemap: false,
     target: 'es2022',
+    // A browser without native module preloading still loads every chunk, only later.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // These features' modules only declare things: what the entry does not use stays out.
       treeshake: {
