@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { useOwnedHolder } from '../core/use-holder-state';
 import { getCrashReporter } from '../platform/crash-reporter';
+import { afterFirstPaint } from '../platform/after-first-paint';
 import { browserAppExit, type AppExit } from '../platform/app-exit';
 import type { NavigatorKey } from './back-navigation-dialogs';
 import {
@@ -35,7 +36,7 @@ export interface BackNavigationScopeProps {
 
 let dialogsLoad: Promise<typeof import('./back-navigation-dialogs')> | null = null;
 
-/** The dialogs' code, loaded once (the scope starts it after mounting; the first paint waits not). */
+/** The dialogs' code, loaded once (the scope starts it once the first screen has settled). */
 function loadDialogs() {
   dialogsLoad ??= import('./back-navigation-dialogs').catch((error: unknown) => {
     dialogsLoad = null;
@@ -77,7 +78,8 @@ export function BackNavigationScope({
   });
 
   useEffect(() => {
-    loadDialogs().catch(() => {});
+    // Fetched once the first screen has settled, so it never competes with it.
+    void afterFirstPaint().then(() => loadDialogs().catch(() => {}));
   }, []);
 
   useEffect(() => {
