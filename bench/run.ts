@@ -192,6 +192,9 @@ async function heapRatio(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(origin + '/', { waitUntil: 'load' });
+  // Code the app fetches once the first screen has settled belongs to the start, not to the trips.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(5000);
   const roundTrip = async () => {
     await page
       .getByRole('button', { name: /Brillox-Player/ })
