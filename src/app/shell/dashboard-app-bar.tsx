@@ -14,7 +14,7 @@ import {
   TOP_INSET,
 } from './app-bar-metrics';
 import { LeadingControl } from './app-bar-parts';
-import { SearchBarOverlay } from './search-bar-overlay';
+import { SearchStripLayer } from './search-strip-layer';
 import { useSearchStripFocus } from './search-strip-focus';
 
 export interface DashboardAppBarProps {
@@ -84,19 +84,11 @@ export function DashboardAppBar({
           <AppBarActions actions={actions} context={{ navigator, searchFieldBloc }} />
         </Toolbar>
       </AppBar>
-      <Box
-        ref={strip.stripRef}
-        sx={{
-          position: 'absolute',
-          top: TOP_INSET,
-          left: 0,
-          right: 0,
-          zIndex: 2,
-          pointerEvents: 'none',
-        }}
-      >
-        <SearchBarOverlay height={TOOLBAR_HEIGHT} onSearchChanged={onSearchChanged} />
-      </Box>
+      <SearchStripLayer
+        stripRef={strip.stripRef}
+        height={TOOLBAR_HEIGHT}
+        onSearchChanged={onSearchChanged}
+      />
     </Box>
   );
 }

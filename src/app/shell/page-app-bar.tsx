@@ -7,7 +7,7 @@ import { useNavigator } from '../navigation';
 import { AppBarActions, type AppBarAction } from './app-bar-actions';
 import { belowTopInset, TOOLBAR_HEIGHT, TOP_INSET } from './app-bar-metrics';
 import { LeadingControl } from './app-bar-parts';
-import { SearchBarOverlay } from './search-bar-overlay';
+import { SearchStripLayer } from './search-strip-layer';
 import { useSearchStripFocus } from './search-strip-focus';
 
 export interface PageAppBarProps {
@@ -69,22 +69,11 @@ function PageAppBarContent({
           <AppBarActions actions={actions} context={{ navigator, searchFieldBloc }} />
         </Toolbar>
       </AppBar>
-      <Box
-        ref={strip.stripRef}
-        sx={{
-          position: 'absolute',
-          top: TOP_INSET,
-          left: 0,
-          right: 0,
-          zIndex: 2,
-          pointerEvents: 'none',
-        }}
-      >
-        <SearchBarOverlay
-          height={belowTopInset(TOOLBAR_HEIGHT)}
-          onSearchChanged={onSearchChanged}
-        />
-      </Box>
+      <SearchStripLayer
+        stripRef={strip.stripRef}
+        height={belowTopInset(TOOLBAR_HEIGHT)}
+        onSearchChanged={onSearchChanged}
+      />
     </>
   );
 }
