@@ -3,6 +3,7 @@ import { devices, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { APP_ORIGIN, STREAM_ORIGIN } from './support/ports';
+import { readAudio } from './support/player-audio';
 
 const coverTrack = readFileSync(new URL('./fixtures/artwork/cover-track.mp3', import.meta.url));
 const coverPicture = [...readFileSync(new URL('./fixtures/artwork/cover.png', import.meta.url))];
@@ -64,12 +65,6 @@ const artworkBytes = (page: Page) =>
     return { scheme: new URL(src).protocol, bytes };
   });
 
-const audio = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.querySelector<HTMLAudioElement>('[data-testid="player-audio"] audio');
-    return el ? { currentTime: el.currentTime, paused: el.paused } : null;
-  });
-
 /** Points the player's tracks at `url`, opens the player and presses Play. */
 async function play(page: Page, url: string): Promise<void> {
   await page.getByText('Brillox-Player', { exact: true }).first().click();
@@ -82,7 +77,7 @@ async function play(page: Page, url: string): Promise<void> {
   }, url);
   await playButton.click();
   await expect
-    .poll(async () => (await audio(page))?.currentTime ?? 0, { timeout: 10_000 })
+    .poll(async () => (await readAudio(page))?.currentTime ?? 0, { timeout: 10_000 })
     .toBeGreaterThan(0.3);
 }
 
@@ -143,9 +138,9 @@ describe('the notification artwork and the sleep timer in Chromium', () => {
     await expect.poll(() => timerButton.textContent()).toBe('0 min : 5 sec');
     await page.clock.runFor(5_000);
     await expect.poll(() => timerButton.textContent()).toBe('0 min : 0 sec');
-    expect((await audio(page))!.paused).toBe(false);
+    expect((await readAudio(page))!.paused).toBe(false);
     await page.clock.runFor(1_000);
-    await expect.poll(async () => (await audio(page))!.paused).toBe(true);
+    await expect.poll(async () => (await readAudio(page))!.paused).toBe(true);
     await page.getByRole('button', { name: 'Sleep timer' }).waitFor();
     await context.close();
   });

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
 import { STREAM_ORIGIN } from './support/ports';
 import { fetchStreamStats } from './support/stream-server';
+import { readAudio } from './support/player-audio';
 
 /** Records the Media Session action handlers so a test can press them as the lock screen would. */
 const RECORD_SESSION_HANDLERS = `
@@ -54,14 +55,6 @@ async function openPlayerWithStream(browser: Browser, url: string): Promise<AppP
   return app;
 }
 
-const audio = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.querySelector<HTMLAudioElement>('[data-testid="player-audio"] audio');
-    return el
-      ? { currentTime: el.currentTime, paused: el.paused, playbackRate: el.playbackRate }
-      : null;
-  });
-
 const session = (page: Page) =>
   page.evaluate(() => ({
     title: navigator.mediaSession.metadata?.title ?? null,
@@ -75,7 +68,7 @@ const press = (page: Page, action: string) =>
 async function playAndHear(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect
-    .poll(async () => (await audio(page))?.currentTime ?? 0, { timeout: 10_000 })
+    .poll(async () => (await readAudio(page))?.currentTime ?? 0, { timeout: 10_000 })
     .toBeGreaterThan(1);
   await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
 }
@@ -94,9 +87,9 @@ describe('the player page', () => {
     const { page, context, errors } = await openPlayerWithStream(browser, url);
     await expect.poll(() => page.getByTestId('player-title').textContent()).toBe(TRACK_TITLE);
     await playAndHear(page);
-    const start = (await audio(page))!.currentTime;
+    const start = (await readAudio(page))!.currentTime;
     await expect
-      .poll(async () => (await audio(page))!.currentTime, { timeout: 5_000 })
+      .poll(async () => (await readAudio(page))!.currentTime, { timeout: 5_000 })
       .toBeGreaterThan(start + 0.5);
     await expect.poll(() => session(page)).toEqual({ title: TRACK_TITLE, state: 'playing' });
     // A live stream has no duration: the elapsed time counts, the slider stays drawn.
@@ -116,11 +109,11 @@ describe('the player page', () => {
     await playAndHear(page);
     await press(page, 'pause');
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    await expect.poll(async () => (await audio(page))!.paused).toBe(true);
+    await expect.poll(async () => (await readAudio(page))!.paused).toBe(true);
     await expect.poll(() => session(page).then((s) => s.state)).toBe('paused');
     await press(page, 'play');
     await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
-    await expect.poll(async () => (await audio(page))!.paused).toBe(false);
+    await expect.poll(async () => (await readAudio(page))!.paused).toBe(false);
     await context.close();
   });
 
@@ -131,9 +124,9 @@ describe('the player page', () => {
     expect(await openedCount(url)).toBe(1);
     await page.goBack();
     await page.getByText('Brillox-Player', { exact: true }).first().waitFor();
-    const before = (await audio(page))!.currentTime;
+    const before = (await readAudio(page))!.currentTime;
     await expect
-      .poll(async () => (await audio(page))!.currentTime, { timeout: 5_000 })
+      .poll(async () => (await readAudio(page))!.currentTime, { timeout: 5_000 })
       .toBeGreaterThan(before + 0.5);
     await page.getByText('Brillox-Player', { exact: true }).first().click();
     // Active at once: the pause button and the enabled loop toggle, with no new request.
@@ -176,7 +169,7 @@ describe('the player page', () => {
     expect(await speedButton.textContent()).toBe('1.0x');
     await speedButton.click();
     await page.getByRole('menuitem', { name: '1.25x' }).click();
-    await expect.poll(async () => (await audio(page))!.playbackRate).toBe(1.25);
+    await expect.poll(async () => (await readAudio(page))!.playbackRate).toBe(1.25);
     await expect.poll(() => speedButton.textContent()).toBe('1.25x');
     await speedButton.click();
     await page.getByRole('menuitem', { name: '2x' }).click();

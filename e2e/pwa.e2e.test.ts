@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LAUNCH_ARGS } from './support/browser';
 import { findChromium } from './support/chromium';
 import { APP_ORIGIN, STREAM_ORIGIN } from './support/ports';
+import { audioTime } from './support/player-audio';
 
 // The installable app in a persistent profile, as a phone keeps it: manifest, service worker,
 // the offline shell, and a worker that leaves the audio stream to the network.
@@ -134,17 +135,7 @@ describe('the installed app', () => {
     // Playing with the worker in control leaves nothing of the stream in its caches.
     await page.getByText('Brillox-Player', { exact: true }).first().click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
-    await expect
-      .poll(
-        () =>
-          page.evaluate(
-            () =>
-              document.querySelector<HTMLAudioElement>('[data-testid="player-audio"] audio')
-                ?.currentTime ?? 0,
-          ),
-        { timeout: 20_000 },
-      )
-      .toBeGreaterThan(1);
+    await expect.poll(() => audioTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
     const cached = await cachedUrls(page);
     expect(cached.length).toBeGreaterThan(0);

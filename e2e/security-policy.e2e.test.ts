@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { STREAM_ORIGIN } from './support/ports';
+import { audioTime } from './support/player-audio';
 
 /** Collects every policy violation the page reports, from before the app's first script. */
 const RECORD_VIOLATIONS = `
@@ -69,17 +70,7 @@ describe('the content security policy of the built app', () => {
     // Dashboard, then the player: Play reaches the live stream on the configured origin.
     await page.getByText('Brillox-Player', { exact: true }).first().click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
-    await expect
-      .poll(
-        () =>
-          page.evaluate(
-            () =>
-              document.querySelector<HTMLAudioElement>('[data-testid="player-audio"] audio')
-                ?.currentTime ?? 0,
-          ),
-        { timeout: 20_000 },
-      )
-      .toBeGreaterThan(1);
+    await expect.poll(() => audioTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
     // Search (its field and scorer load on demand), then the dashboard and the About page.
     const playerPage = page.getByRole('main', { name: 'Audio player page' });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
 import { STREAM_ORIGIN } from './support/ports';
 import { fetchStreamStats } from './support/stream-server';
+import { audioTime } from './support/player-audio';
 
 // Every way the station's stream can fail, played from the player page of the real app.
 
@@ -67,18 +68,11 @@ async function openPlayer(browser: Browser, url: string): Promise<AppPage> {
   return app;
 }
 
-const currentTime = (page: Page) =>
-  page.evaluate(
-    () =>
-      document.querySelector<HTMLAudioElement>('[data-testid="player-audio"] audio')?.currentTime ??
-      0,
-  );
-
 async function playAndHear(page: Page): Promise<void> {
   await playButton(page).click();
-  const start = await currentTime(page);
+  const start = await audioTime(page);
   await expect
-    .poll(() => currentTime(page), { timeout: 20_000, interval: 250 })
+    .poll(() => audioTime(page), { timeout: 20_000, interval: 250 })
     .toBeGreaterThan(start + 1);
 }
 
