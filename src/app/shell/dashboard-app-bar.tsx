@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import { useSearchFieldBloc } from '../../activities/search';
-import { useNavigator } from '../navigation';
-import { AppBarActions, type AppBarAction } from './app-bar-actions';
+import type { AppBarAction } from './app-bar-actions';
 import {
   belowTopInset,
   dashboardHeaderElevation,
@@ -13,7 +11,7 @@ import {
   TOOLBAR_HEIGHT,
   TOP_INSET,
 } from './app-bar-metrics';
-import { LeadingControl } from './app-bar-parts';
+import { AppBarToolbar } from './app-bar-toolbar';
 import { SearchStripLayer } from './search-strip-layer';
 import { useSearchStripFocus } from './search-strip-focus';
 
@@ -47,7 +45,6 @@ export function DashboardAppBar({
   forceElevated,
   scrollOffset,
 }: DashboardAppBarProps) {
-  const navigator = useNavigator();
   const searchFieldBloc = useSearchFieldBloc();
   const strip = useSearchStripFocus(searchFieldBloc);
   // The status-bar inset cancels out of the opacity, so it is measured without it.
@@ -65,24 +62,16 @@ export function DashboardAppBar({
         sx={{ height: '100%', pt: TOP_INSET, overflow: 'hidden' }}
       >
         {flexibleSpace}
-        <Toolbar
-          ref={strip.barRef}
-          inert={strip.open}
-          disableGutters
-          data-testid="dashboard-toolbar"
-          sx={{
-            minHeight: `${TOOLBAR_HEIGHT}px !important`,
-            height: TOOLBAR_HEIGHT,
-            px: 0.5,
-            gap: 0.5,
-            position: 'relative',
-            opacity,
-          }}
-        >
-          <LeadingControl show={showLeading} />
-          {title}
-          <AppBarActions actions={actions} context={{ navigator, searchFieldBloc }} />
-        </Toolbar>
+        <AppBarToolbar
+          barRef={strip.barRef}
+          covered={strip.open}
+          showLeading={showLeading}
+          title={title}
+          actions={actions}
+          searchFieldBloc={searchFieldBloc}
+          opacity={opacity}
+          testId="dashboard-toolbar"
+        />
       </AppBar>
       <SearchStripLayer
         stripRef={strip.stripRef}

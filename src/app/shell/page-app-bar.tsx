@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import { SearchFieldBlocScope, useSearchFieldBloc } from '../../activities/search';
-import { useNavigator } from '../navigation';
-import { AppBarActions, type AppBarAction } from './app-bar-actions';
+import type { AppBarAction } from './app-bar-actions';
 import { belowTopInset, TOOLBAR_HEIGHT, TOP_INSET } from './app-bar-metrics';
-import { LeadingControl } from './app-bar-parts';
+import { AppBarToolbar } from './app-bar-toolbar';
 import { SearchStripLayer } from './search-strip-layer';
 import { useSearchStripFocus } from './search-strip-focus';
 
@@ -38,7 +36,6 @@ function PageAppBarContent({
   elevation,
   onSearchChanged,
 }: PageAppBarProps) {
-  const navigator = useNavigator();
   const searchFieldBloc = useSearchFieldBloc();
   const strip = useSearchStripFocus(searchFieldBloc);
   return (
@@ -52,22 +49,14 @@ function PageAppBarContent({
         {flexibleSpace != null && (
           <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{flexibleSpace}</Box>
         )}
-        <Toolbar
-          ref={strip.barRef}
-          inert={strip.open}
-          disableGutters
-          sx={{
-            minHeight: `${TOOLBAR_HEIGHT}px !important`,
-            height: TOOLBAR_HEIGHT,
-            px: 0.5,
-            gap: 0.5,
-            position: 'relative',
-          }}
-        >
-          <LeadingControl show={showLeading} />
-          {title}
-          <AppBarActions actions={actions} context={{ navigator, searchFieldBloc }} />
-        </Toolbar>
+        <AppBarToolbar
+          barRef={strip.barRef}
+          covered={strip.open}
+          showLeading={showLeading}
+          title={title}
+          actions={actions}
+          searchFieldBloc={searchFieldBloc}
+        />
       </AppBar>
       <SearchStripLayer
         stripRef={strip.stripRef}
