@@ -2,6 +2,7 @@ import AboutGlyph from '@mui/icons-material/Info';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -143,5 +144,28 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
         </List>
       </Box>
     </ThemeProvider>
+  );
+}
+
+/** The drawer itself: a modal panel from the leading edge holding the page's navigation menu. */
+export function AppDrawerPanel({
+  drawer,
+  open,
+  onClose,
+}: {
+  drawer: AppDrawer;
+  open: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
+    >
+      <Box component="nav" aria-label="Navigation menu" sx={{ height: '100%' }}>
+        <AppDrawerView drawer={drawer} />
+      </Box>
+    </Drawer>
   );
 }

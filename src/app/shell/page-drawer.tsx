@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import type { AppDrawer } from '../config/activity-descriptors';
 import { useLocalHistoryEntry, useNavigator } from '../navigation';
 import { ScaffoldDrawerContext, type ScaffoldDrawer } from './app-bar-parts';
@@ -10,8 +8,8 @@ type DrawerModule = typeof import('./app-drawer');
 let drawerModule: DrawerModule | null = null;
 let drawerLoad: Promise<DrawerModule> | null = null;
 
-// The drawer's tiles are not part of the first screen: their code loads once a page with a
-// drawer is up, so it is there by the time the menu opens.
+// The drawer is not part of the first screen: its code loads once a page with a drawer is up,
+// so it is there by the time the menu opens (a tap before that opens it when it arrives).
 function loadDrawer(): Promise<DrawerModule> {
   drawerLoad ??= import('./app-drawer').then(
     (module) => (drawerModule = module),
@@ -61,20 +59,14 @@ export function PageDrawerFrame({
   return (
     <ScaffoldDrawerContext.Provider value={control}>
       {children}
-      {drawer && (
-        <Drawer
+      {drawer && module && (
+        <module.AppDrawerPanel
+          drawer={drawer}
           open={open}
           onClose={() => {
             if (open) navigator.pop();
           }}
-          slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}
-        >
-          {module && (
-            <Box component="nav" aria-label="Navigation menu" sx={{ height: '100%' }}>
-              <module.AppDrawerView drawer={drawer} />
-            </Box>
-          )}
-        </Drawer>
+        />
       )}
     </ScaffoldDrawerContext.Provider>
   );
