@@ -1,20 +1,39 @@
 import type { AppConfig } from '../../app/config/app-config';
 import { PingObserver } from '../ping';
-import {
-  fakeGamificationServer,
-  type GamificationHttpClient,
-  type GamificationRequest,
-  type GamificationSamples,
+import type { GamificationCubitOptions } from './create-gamification-cubit';
+import type {
+  GamificationHttpClient,
+  GamificationRequest,
+  GamificationSamples,
 } from './fake-gamification-server';
 import {
   GAMIFICATION_REFRESH_INTERVAL_MS,
-  createGamificationCubit,
-  type GamificationCubit,
-  type GamificationCubitOptions,
+  GamificationCubit,
+  type GamificationConfigSource,
 } from './gamification-cubit';
+import { browserTickerPlatform } from './isolate-ticker';
 
 /** Set only in the browser-test build: the responder answers with samples for the test pages. */
 const TEST_RESPONDER = import.meta.env.VITE_GAMIFICATION_TEST_RESPONDER === 'true';
+
+/**
+ * Stands in for the repository until its code is needed: the first refresh loads it (one
+ * interval after start), so the first screen does not carry it. A failed load is tried again
+ * on the next refresh.
+ */
+export class DeferredGamificationSource implements GamificationConfigSource {
+  private source: Promise<GamificationConfigSource> | null = null;
+
+  constructor(private readonly load: () => Promise<GamificationConfigSource>) {}
+
+  getConfig(): ReturnType<GamificationConfigSource['getConfig']> {
+    this.source ??= this.load().catch((error: unknown) => {
+      this.source = null;
+      throw error;
+    });
+    return this.source.then((source) => source.getConfig());
+  }
+}
 
 /**
  * The holder the app root provides: package id and project number from the configuration, the
@@ -31,24 +50,35 @@ export function createAppGamificationCubit(
     pingObserver: PingObserver.instance,
     ...options,
   };
+  let refreshInterval = base.refreshInterval ?? GAMIFICATION_REFRESH_INTERVAL_MS;
+  let httpClient = base.httpClient;
   if (TEST_RESPONDER) {
     const search = new URLSearchParams(window.location.search);
     const tick = Number(search.get('gamificationTick'));
+    if (tick > 0) refreshInterval = tick;
     const samples = import('./gamification-test-samples').then((m) =>
       m.testGamificationSamples(config, search),
     );
-    return createGamificationCubit({
-      ...base,
-      refreshInterval: tick > 0 ? tick : GAMIFICATION_REFRESH_INTERVAL_MS,
-      httpClient: deferredResponder(samples),
-    });
+    httpClient = deferredResponder(samples);
   }
-  return createGamificationCubit(base);
+  const source = new DeferredGamificationSource(() =>
+    import('./create-gamification-cubit').then((m) =>
+      m.createGamificationRepository({ ...base, httpClient }),
+    ),
+  );
+  const cubit = new GamificationCubit(source, base.pingObserver, refreshInterval);
+  void cubit.startGamificationTicker(base.tickerPlatform ?? browserTickerPlatform);
+  return cubit;
 }
 
 function deferredResponder(samples: Promise<GamificationSamples>): GamificationHttpClient {
   return {
-    send: async (request: GamificationRequest) =>
-      fakeGamificationServer({ ...request, headers: new Headers(request.headers) }, await samples),
+    send: async (request: GamificationRequest) => {
+      const { fakeGamificationServer } = await import('./fake-gamification-server');
+      return fakeGamificationServer(
+        { ...request, headers: new Headers(request.headers) },
+        await samples,
+      );
+    },
   };
 }

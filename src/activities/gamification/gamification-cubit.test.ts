@@ -8,10 +8,10 @@ import {
   GamificationCubit,
   GamificationHiddenState,
   GamificationShownState,
-  createGamificationCubit,
   hideGamification,
   type GamificationState,
 } from './gamification-cubit';
+import { createGamificationCubit } from './create-gamification-cubit';
 import { GamificationRepository } from './gamification-repository';
 import { bannerSample } from './gamification-samples';
 import { IsolateTicker, TICKER_ALREADY_RUNNING } from './isolate-ticker';

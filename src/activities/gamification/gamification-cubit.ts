@@ -1,12 +1,5 @@
 import { StateHolder } from '../../app/core/state-holder';
-import {
-  FakeGamificationHttpClient,
-  defaultSamples,
-  type GamificationHttpClient,
-  type GamificationSamples,
-} from './fake-gamification-server';
 import type { GamificationConfig } from './gamification-config';
-import { GamificationRepository, type OpenPreferences } from './gamification-repository';
 import { IsolateTicker, browserTickerPlatform, type TickerPlatform } from './isolate-ticker';
 
 /** How often the configuration is asked for again (5 minutes). */
@@ -38,6 +31,11 @@ export class GamificationShownState extends GamificationState {
   }
 }
 
+/** Where a refresh gets the element's configuration (the repository, or a stand-in for it). */
+export interface GamificationConfigSource {
+  getConfig(): Promise<GamificationConfig | null>;
+}
+
 /** Where the refresh writes the pages that carry the element (the ads manager's list). */
 export interface GamificationAdsTarget {
   readonly adsManager: { readonly activityPaths: string[] };
@@ -47,12 +45,14 @@ export interface GamificationAdsTarget {
  * The app-wide state of the gamification element. Every refresh emits a new state object, so
  * listeners see each refresh, also one that brings back an element the user closed.
  */
-export class GamificationCubit extends StateHolder<GamificationState> {
+export class GamificationCubit<
+  R extends GamificationConfigSource = GamificationConfigSource,
+> extends StateHolder<GamificationState> {
   readonly refreshInterval: number;
   ticker: IsolateTicker | null = null;
 
   constructor(
-    readonly repository: GamificationRepository,
+    readonly repository: R,
     readonly pingObserver: GamificationAdsTarget,
     refreshInterval: number = GAMIFICATION_REFRESH_INTERVAL_MS,
   ) {
@@ -100,40 +100,4 @@ export class GamificationCubit extends StateHolder<GamificationState> {
 
 export function hideGamification(cubit: GamificationCubit): void {
   cubit.hide();
-}
-
-export interface GamificationCubitOptions {
-  /** The app's package id and the builder's project number. */
-  packageId: string;
-  projectId: string | number;
-  /** Holds the ads manager whose page list each refresh replaces. */
-  pingObserver: GamificationAdsTarget;
-  openPreferences?: OpenPreferences;
-  /** Defaults to the in-app responder. */
-  httpClient?: GamificationHttpClient;
-  tickerPlatform?: TickerPlatform;
-  samples?: GamificationSamples;
-  refreshInterval?: number;
-}
-
-/**
- * The app root's gamification holder: the in-app responder behind the repository, and the ticker
- * started at once (the first refresh comes one interval later).
- */
-export function createGamificationCubit(options: GamificationCubitOptions): GamificationCubit {
-  const client =
-    options.httpClient ?? new FakeGamificationHttpClient(options.samples ?? defaultSamples);
-  const repository = new GamificationRepository(
-    options.packageId,
-    String(options.projectId),
-    client,
-    options.openPreferences,
-  );
-  const cubit = new GamificationCubit(
-    repository,
-    options.pingObserver,
-    options.refreshInterval ?? GAMIFICATION_REFRESH_INTERVAL_MS,
-  );
-  void cubit.startGamificationTicker(options.tickerPlatform ?? browserTickerPlatform);
-  return cubit;
 }

@@ -4,12 +4,16 @@ export {
   GamificationHiddenState,
   GamificationShownState,
   GAMIFICATION_REFRESH_INTERVAL_MS,
-  createGamificationCubit,
   hideGamification,
   type GamificationAdsTarget,
-  type GamificationCubitOptions,
+  type GamificationConfigSource,
 } from './gamification-cubit';
-export { createAppGamificationCubit } from './app-gamification';
+export {
+  createGamificationCubit,
+  createGamificationRepository,
+  type GamificationCubitOptions,
+} from './create-gamification-cubit';
+export { createAppGamificationCubit, DeferredGamificationSource } from './app-gamification';
 export { gamificationCubitProvider } from './gamification-cubit-provider';
 export { GamificationHost, type GamificationHostProps } from './gamification-host';
 export { GamificationBanner } from './gamification-banner';
