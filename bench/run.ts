@@ -141,38 +141,58 @@ const PLAY_PROBE = `(() => {
   };
 })();`;
 
-async function playLatency(
-  browser: Browser,
-  open: (page: import('playwright-core').Page) => Promise<void>,
-  tap: (page: import('playwright-core').Page) => Promise<void>,
-): Promise<number> {
-  const values: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+/** Runs of the tap-to-playing figure: a few milliseconds each, so more of them than elsewhere. */
+const PLAY_RUNS = Number(process.env.BENCH_PLAY_RUNS ?? Math.max(RUNS, 15));
+
+interface PlayTarget {
+  open(page: import('playwright-core').Page): Promise<void>;
+  tap(page: import('playwright-core').Page): Promise<void>;
+}
+
+/** One run: a fresh context, the page opened, the clock reset, one tap, the first `playing`. */
+async function playOnce(browser: Browser, target: PlayTarget): Promise<number> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  try {
     const page = await context.newPage();
     await page.addInitScript(PLAY_PROBE);
-    await open(page);
+    await target.open(page);
     // Clicks on the way to the Play button (the dashboard tile) are not the tap being timed.
     await page.evaluate(() => {
       const w = window as unknown as { __playing: number; __tap: number };
       w.__tap = 0;
       w.__playing = 0;
     });
-    await tap(page);
+    await target.tap(page);
     await page.waitForFunction(
       () => (window as unknown as { __playing: number }).__playing > 0,
       null,
       { timeout: 20_000 },
     );
-    values.push(
-      await page.evaluate(() => {
-        const w = window as unknown as { __playing: number; __tap: number };
-        return w.__playing - w.__tap;
-      }),
-    );
+    return await page.evaluate(() => {
+      const w = window as unknown as { __playing: number; __tap: number };
+      return w.__playing - w.__tap;
+    });
+  } finally {
     await context.close();
   }
-  return median(values);
+}
+
+/**
+ * Medians of tap → `playing` for the app and the bare element. The runs alternate between the
+ * two, so that a slow spell of the machine weighs on both alike.
+ */
+async function playLatencies(
+  browser: Browser,
+  app: PlayTarget,
+  bare: PlayTarget,
+): Promise<{ app: number; bare: number }> {
+  const appValues: number[] = [];
+  const bareValues: number[] = [];
+  for (let i = 0; i < PLAY_RUNS; i++) {
+    appValues.push(await playOnce(browser, app));
+    bareValues.push(await playOnce(browser, bare));
+  }
+  return { app: median(appValues), bare: median(bareValues) };
 }
 
 async function openPlayer(page: import('playwright-core').Page, origin: string): Promise<void> {
@@ -320,23 +340,24 @@ async function main(): Promise<void> {
     if (ONLY.has('play')) {
       console.log('tap Play to playing …');
       const stream = `http://127.0.0.1:${PORTS.stream}/live.mp3`;
-      const appPlay = await playLatency(
+      const play = await playLatencies(
         browser,
-        (page) => openPlayer(page, appOrigin),
-        (page) => page.getByRole('button', { name: 'Play' }).first().click(),
-      );
-      const barePlay = await playLatency(
-        browser,
-        (page) =>
-          page
-            .goto(`http://127.0.0.1:${PORTS.audio}/?src=${encodeURIComponent(stream)}`)
-            .then(() => undefined),
-        (page) => page.click('#play'),
+        {
+          open: (page) => openPlayer(page, appOrigin),
+          tap: (page) => page.getByRole('button', { name: 'Play' }).first().click(),
+        },
+        {
+          open: (page) =>
+            page
+              .goto(`http://127.0.0.1:${PORTS.audio}/?src=${encodeURIComponent(stream)}`)
+              .then(() => undefined),
+          tap: (page) => page.click('#play'),
+        },
       );
       figures.push({
         name: 'tap Play to playing (median)',
-        app: appPlay,
-        baseline: barePlay,
+        app: play.app,
+        baseline: play.bare,
         unit: 'ms',
         budget: '≤ 1.15×',
       });
