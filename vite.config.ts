@@ -2,6 +2,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontPreloadPlugin } from './scripts/vite/font-preload-plugin';
+import { muiWithoutCssVarsPlugin } from './scripts/vite/mui-without-css-vars-plugin';
 import {
   contentSecurityPolicy,
   cspMetaPlugin,
@@ -17,6 +18,7 @@ import {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    muiWithoutCssVarsPlugin(),
     // The policy follows the build's settings (the e2e build lists its local test hosts).
     cspMetaPlugin((env) =>
       contentSecurityPolicy(readBuildSettings(env), {
