@@ -149,9 +149,45 @@ describe('stream faults on the player page', () => {
     await context.close();
   }, 120_000);
 
-  // Chromium plays out what it buffered and then pauses at the start of a finite buffer without
-  // an error; the engine does not report that as a failure yet.
-  it.todo('a stream that ends cleanly mid-play: the track error');
+  // Chromium plays out what it buffered, learns a length at the cut and then ends without an
+  // error; the player must not take that for the end of a finite track.
+  it('a stream that ends cleanly mid-play: the track error, no open connection', async () => {
+    const url = streamUrl('/live.mp3', SMALL_BURST + '&bytes=44000');
+    const { page, context, errors } = await openPlayer(browser, url);
+    await playAndHear(page);
+    await expectTrackError(page, 30_000);
+    await stopFromNotification(page);
+    await expectNoOpenConnection(url);
+    await expectNavigable(page);
+    expect(errors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  // What a cut stream must not be mistaken for: a finite track that plays to its end.
+  it('a finite track that plays to its end: back at its start, no error', async () => {
+    const url = streamUrl('/track.mp3');
+    const { page, context, errors } = await openPlayer(browser, url);
+    await playAndHear(page);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const el = document.querySelector<HTMLAudioElement>(
+              '[data-testid="player-audio"] audio',
+            );
+            return !!el?.getAttribute('src') && el.paused && el.currentTime < 0.5;
+          }),
+        { timeout: 20_000, interval: 250 },
+      )
+      .toBe(true);
+    await playButton(page).waitFor();
+    expect(await page.getByText(TRACK_ERROR, { exact: true }).count()).toBe(0);
+    expect(await page.getByText(SOURCE_ERROR).count()).toBe(0);
+    await expectNoOpenConnection(url);
+    await expectNavigable(page);
+    expect(errors.map((e) => e.message)).toEqual([]);
+    await context.close();
+  }, 120_000);
 
   it('a host that goes and comes back: the track error, then Play plays again', async () => {
     const url = streamUrl('/flaky.mp3', SMALL_BURST);

@@ -6,7 +6,9 @@ import { STREAM_PORT } from './ports';
 
 /**
  * The local radio host of the browser tests (127.0.0.1 only):
- * - /live.mp3        endless MP3 stream at real-time pace (no length, no cache)
+ * - /live.mp3        endless MP3 stream at real-time pace (no length, no cache); with
+ *                    ?bytes=N the response ends cleanly once N bytes are sent (a host that
+ *                    closes a live stream without an error)
  * - /track.mp3       a short MP3 file (with byte ranges)
  * - /drop.mp3        the live stream, cut after `after` ms (?after=3000&mode=reset|end);
  *                    later requests with the same query answer 404
@@ -86,16 +88,22 @@ export async function startStreamServer(
       'Cache-Control': 'no-cache, no-store',
       Connection: 'close',
     });
-    const asked = Number(new URL(req.url ?? '/', 'http://127.0.0.1').searchParams.get('burst'));
+    const query = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams;
+    const asked = Number(query.get('burst'));
     const burst = Number.isInteger(asked) && asked > 0 ? asked : burstBytes;
+    const total = Number(query.get('bytes'));
+    let left = Number.isInteger(total) && total > 0 ? total : Infinity;
     let offset = 0;
-    const send = (bytes: number) => {
+    const send = (wanted: number) => {
+      let bytes = Math.min(wanted, left);
+      left -= bytes;
       while (bytes > 0) {
         const n = Math.min(bytes, liveLoop.length - offset);
         res.write(liveLoop.subarray(offset, offset + n));
         offset = (offset + n) % liveLoop.length;
         bytes -= n;
       }
+      if (left === 0 && !res.writableEnded) res.end();
     };
     send(burst);
     const started = Date.now();

@@ -89,20 +89,27 @@ describe('the engine playlist', () => {
   });
 
   it.each([
-    ['', null],
-    [', also when the cut connection let the platform learn a length', 4_750_000],
-  ])('a live stream that ends is a failure and drops the play intent%s', async (_, learned) => {
-    const { e } = engine(() => ({ duration: null }));
-    const errors: AudioEngineError[] = [];
-    e.errorStream.subscribe((x) => errors.push(x));
-    await e.setAudioSource(playlist(1));
-    await e.play();
-    if (learned !== null) e.emitDuration(learned);
-    e.finishItem();
-    expect(errors.map((x) => x.code)).toEqual(['ended']);
-    expect(e.playing).toBe(false);
-    expect(e.processingState).toBe(ProcessingState.idle);
-  });
+    ['', null, LoopMode.off],
+    [', also when the cut connection let the platform learn a length', 4_750_000, LoopMode.off],
+    [', also with the one item looping (no replay of the buffered rest)', 4_750_000, LoopMode.one],
+  ])(
+    'a live stream that ends is a failure and drops the play intent%s',
+    async (_, learned, loop) => {
+      const { e } = engine(() => ({ duration: null }));
+      const errors: AudioEngineError[] = [];
+      e.errorStream.subscribe((x) => errors.push(x));
+      await e.setAudioSource(playlist(1));
+      await e.setLoopMode(loop);
+      await e.play();
+      if (learned !== null) e.emitDuration(learned);
+      // The learned length is where the connection closed, not the length of the stream.
+      expect(e.duration).toBeNull();
+      e.finishItem();
+      expect(errors.map((x) => x.code)).toEqual(['ended']);
+      expect(e.playing).toBe(false);
+      expect(e.processingState).toBe(ProcessingState.idle);
+    },
+  );
 
   it.each([
     [

@@ -116,6 +116,9 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
 
   protected onMediaDuration(duration: number | null): void {
     if (!this.loaded || this.disposed) return;
+    // A live stream learns a length only once its connection has closed: it still has none, so
+    // that nothing treats its last buffered second as the end of a track.
+    if (this.loadedWithoutEnd && duration !== null) return;
     if (this.durationSubject.value === duration) return;
     this.durationSubject.next(duration);
     this.emitEvent();
@@ -141,20 +144,20 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
       this.positionSubject.next(duration);
     }
     const current = this.itemIndex ?? 0;
+    const next = this.nextIndex();
+    // A stream without an end that ended anyway: its connection was closed under us. Looping
+    // the one item would only replay the little audio still buffered.
+    const streamCut = duration === null || this.loadedWithoutEnd;
+    if (streamCut && (this.loop === LoopMode.one || next === null)) {
+      this.fail(new AudioEngineError('ended', 'The stream ended unexpectedly', current), true);
+      return;
+    }
     if (this.loop === LoopMode.one) {
       void this.seekWithin(0).then(() => this.playingSubject.value && this.startMedia());
       return;
     }
-    const next = this.nextIndex();
     if (next !== null) {
       void this.switchTo(next, 0).catch(() => undefined);
-      return;
-    }
-    // The platform learns a length once a cut connection has delivered its last byte: what
-    // loaded without an end is still a live stream.
-    if (duration === null || this.loadedWithoutEnd) {
-      // A stream without an end that ended anyway: the connection was closed under us.
-      this.fail(new AudioEngineError('ended', 'The stream ended unexpectedly', current), true);
       return;
     }
     this.setProcessing(ProcessingState.completed);
@@ -222,6 +225,10 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
   protected get isLoaded(): boolean {
     return this.loaded;
   }
+  /** The loaded item had no length when it loaded: a live stream. */
+  protected get isLiveSource(): boolean {
+    return this.loaded && this.loadedWithoutEnd;
+  }
   /** The media holds the current item's source: loaded or still loading. */
   private get hasMedia(): boolean {
     return this.loaded || this.loading !== null;
@@ -276,11 +283,11 @@ export abstract class EngineCore<T = unknown> implements AudioEngine<T> {
 
   async pause(): Promise<void> {
     if (this.disposed) return;
+    const wasPlaying = this.playingSubject.value;
+    // The intent goes first, so the media's pause is never taken for one from outside.
+    if (wasPlaying) this.playingSubject.next(false);
     if (this.hasMedia) this.pauseMedia();
-    if (this.playingSubject.value) {
-      this.playingSubject.next(false);
-      this.emitEvent();
-    }
+    if (wasPlaying) this.emitEvent();
   }
 
   async stop(): Promise<void> {

@@ -11,6 +11,8 @@ export interface HtmlAudioEngineOptions extends EngineOptions {
 const CONTAINER_ID = 'player-audio-container';
 const POSITION_TICK_MS = 200;
 const US = 1_000_000;
+/** How close to its buffered end a cut stream counts as played out. */
+const END_SLACK_SECONDS = 0.25;
 
 const toMicros = (seconds: number) => Math.round(seconds * US);
 /** Infinity (a live stream) and NaN (not known) both mean no duration. */
@@ -160,6 +162,19 @@ export class HtmlAudioEngine<T = unknown> extends EngineCore<T> {
     }
   }
 
+  /**
+   * A live stream whose connection has closed gets a length (what it buffered); a platform that
+   * stops there without an ended event has still played the stream out.
+   */
+  private ranOutOfStream(): boolean {
+    const el = this.element;
+    return (
+      this.isLiveSource &&
+      Number.isFinite(el.duration) &&
+      el.currentTime >= el.duration - END_SLACK_SECONDS
+    );
+  }
+
   private listen(): () => void {
     const el = this.element;
     const on: [string, () => void][] = [
@@ -210,7 +225,9 @@ export class HtmlAudioEngine<T = unknown> extends EngineCore<T> {
         'pause',
         () => {
           this.setTicker(false);
-          if (this.isLoaded && this.playing && !el.ended) this.onMediaPausedExternally();
+          if (!this.isLoaded || !this.playing || el.ended) return;
+          if (this.ranOutOfStream()) this.onMediaEnded();
+          else this.onMediaPausedExternally();
         },
       ],
     ];
