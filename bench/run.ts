@@ -204,10 +204,17 @@ async function openPlayer(page: import('playwright-core').Page, origin: string):
   await page.getByRole('button', { name: 'Play' }).first().waitFor();
 }
 
+interface HeapBytes {
+  /** The JS engine's objects. */
+  js: number;
+  /** The same with the browser's native objects (DOM, timeline, DevTools buffers). */
+  withNative: number;
+}
+
 async function heapRatio(
   browser: Browser,
   origin: string,
-): Promise<{ at10: number; at100: number }> {
+): Promise<{ at10: HeapBytes; at100: HeapBytes }> {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -229,8 +236,10 @@ async function heapRatio(
   };
   // Bytes of the heap's objects after forced collections, from a heap snapshot. Compiled code is
   // left out: the engine keeps compiling and optimising the same functions as they run more
-  // often, which is warm-up, not memory the app keeps.
-  const heap = async () => {
+  // often, which is warm-up, not memory the app keeps. The JS figure also leaves out the
+  // browser's own (native) objects: its timeline keeps an entry per request and per soft
+  // navigation, and the DevTools session that drives the test keeps each response.
+  const heap = async (): Promise<HeapBytes> => {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     const chunks: string[] = [];
     const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
@@ -245,9 +254,12 @@ async function heapRatio(
     const types = snapshot.snapshot.meta.node_types[0];
     const type = fields.indexOf('type');
     const size = fields.indexOf('self_size');
-    let bytes = 0;
+    const bytes: HeapBytes = { js: 0, withNative: 0 };
     for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-      if (types[snapshot.nodes[i + type]] !== 'code') bytes += snapshot.nodes[i + size];
+      const kind = types[snapshot.nodes[i + type]];
+      if (kind === 'code') continue;
+      bytes.withNative += snapshot.nodes[i + size];
+      if (kind !== 'native') bytes.js += snapshot.nodes[i + size];
     }
     return bytes;
   };
@@ -368,10 +380,17 @@ async function main(): Promise<void> {
       const heap = await heapRatio(browser, appOrigin);
       figures.push({
         name: 'JS heap objects, 100 vs 10 round trips',
-        app: heap.at100,
-        baseline: heap.at10,
+        app: heap.at100.js,
+        baseline: heap.at10.js,
         unit: 'bytes',
         budget: '≤ 1.05×',
+      });
+      figures.push({
+        name: "the same with the browser's native objects",
+        app: heap.at100.withNative,
+        baseline: heap.at10.withNative,
+        unit: 'bytes',
+        budget: '–',
       });
     }
   } finally {
