@@ -195,13 +195,24 @@ async function playLatencies(
   return { app: median(appValues), bare: median(bareValues) };
 }
 
-async function openPlayer(page: import('playwright-core').Page, origin: string): Promise<void> {
+/** A page left alone this long has done its deferred start-up work and its code has gone cold. */
+const SETTLE_MS = 4000;
+
+async function openPlayer(
+  page: import('playwright-core').Page,
+  origin: string,
+  settleMs: number,
+): Promise<void> {
   await page.goto(origin + '/', { waitUntil: 'load' });
   await page
     .getByRole('button', { name: /Brillox-Player/ })
     .first()
     .click();
   await page.getByRole('button', { name: 'Play' }).first().waitFor();
+  if (settleMs > 0) {
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(settleMs);
+  }
 }
 
 interface HeapBytes {
@@ -352,27 +363,33 @@ async function main(): Promise<void> {
     if (ONLY.has('play')) {
       console.log('tap Play to playing …');
       const stream = `http://127.0.0.1:${PORTS.stream}/live.mp3`;
-      const play = await playLatencies(
-        browser,
-        {
-          open: (page) => openPlayer(page, appOrigin),
-          tap: (page) => page.getByRole('button', { name: 'Play' }).first().click(),
-        },
-        {
-          open: (page) =>
-            page
-              .goto(`http://127.0.0.1:${PORTS.audio}/?src=${encodeURIComponent(stream)}`)
-              .then(() => undefined),
-          tap: (page) => page.click('#play'),
-        },
-      );
-      figures.push({
-        name: 'tap Play to playing (median)',
-        app: play.app,
-        baseline: play.bare,
-        unit: 'ms',
-        budget: '≤ 1.15×',
-      });
+      // Tapped as soon as the player shows, and again on pages (app and bare) left alone first.
+      for (const settleMs of [0, SETTLE_MS]) {
+        const play = await playLatencies(
+          browser,
+          {
+            open: (page) => openPlayer(page, appOrigin, settleMs),
+            tap: (page) => page.getByRole('button', { name: 'Play' }).first().click(),
+          },
+          {
+            open: async (page) => {
+              await page.goto(`http://127.0.0.1:${PORTS.audio}/?src=${encodeURIComponent(stream)}`);
+              if (settleMs > 0) await page.waitForTimeout(settleMs);
+            },
+            tap: (page) => page.click('#play'),
+          },
+        );
+        figures.push({
+          name:
+            settleMs > 0
+              ? `tap Play to playing, page left ${settleMs / 1000} s first (median)`
+              : 'tap Play to playing (median)',
+          app: play.app,
+          baseline: play.bare,
+          unit: 'ms',
+          budget: '≤ 1.15×',
+        });
+      }
     }
 
     if (ONLY.has('heap')) {
