@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
 import { STREAM_ORIGIN } from './support/ports';
 import { fetchStreamStats } from './support/stream-server';
-import { audioTime } from './support/player-audio';
+import { audioTime, readAudio } from './support/player-audio';
 
 // Every way the station's stream can fail, played from the player page of the real app.
 
@@ -136,32 +136,37 @@ describe('stream faults on the player page', () => {
     120_000,
   );
 
-  it('a stream reset mid-play (a host gone for good): the track error, no open connection', async () => {
-    const url = streamUrl('/flaky.mp3', SMALL_BURST);
-    const { page, context, errors } = await openPlayer(browser, url);
-    await playAndHear(page);
-    await outage(url, 'down');
-    await expectTrackError(page, 30_000);
-    await stopFromNotification(page);
-    await expectNoOpenConnection(url);
-    await expectNavigable(page);
-    expect(errors.map((e) => e.message)).toEqual([]);
-    await context.close();
-  }, 120_000);
-
-  // Chromium plays out what it buffered, learns a length at the cut and then ends without an
-  // error; the player must not take that for the end of a finite track.
-  it('a stream that ends cleanly mid-play: the track error, no open connection', async () => {
-    const url = streamUrl('/live.mp3', SMALL_BURST + '&bytes=44000');
-    const { page, context, errors } = await openPlayer(browser, url);
-    await playAndHear(page);
-    await expectTrackError(page, 30_000);
-    await stopFromNotification(page);
-    await expectNoOpenConnection(url);
-    await expectNavigable(page);
-    expect(errors.map((e) => e.message)).toEqual([]);
-    await context.close();
-  }, 120_000);
+  // A clean end: Chromium plays out what it buffered, learns a length at the cut and then ends
+  // without an error; the player must not take that for the end of a finite track.
+  it.each([
+    {
+      fault: 'is reset mid-play (a host gone for good)',
+      path: '/flaky.mp3',
+      query: SMALL_BURST,
+      cut: (url: string) => outage(url, 'down'),
+    },
+    {
+      fault: 'ends cleanly mid-play',
+      path: '/live.mp3',
+      query: SMALL_BURST + '&bytes=44000',
+      cut: async () => {},
+    },
+  ])(
+    'a stream that $fault: the track error, no open connection',
+    async ({ path, query, cut }) => {
+      const url = streamUrl(path, query);
+      const { page, context, errors } = await openPlayer(browser, url);
+      await playAndHear(page);
+      await cut(url);
+      await expectTrackError(page, 30_000);
+      await stopFromNotification(page);
+      await expectNoOpenConnection(url);
+      await expectNavigable(page);
+      expect(errors.map((e) => e.message)).toEqual([]);
+      await context.close();
+    },
+    120_000,
+  );
 
   // What a cut stream must not be mistaken for: a finite track that plays to its end.
   it('a finite track that plays to its end: back at its start, no error', async () => {
@@ -170,13 +175,10 @@ describe('stream faults on the player page', () => {
     await playAndHear(page);
     await expect
       .poll(
-        () =>
-          page.evaluate(() => {
-            const el = document.querySelector<HTMLAudioElement>(
-              '[data-testid="player-audio"] audio',
-            );
-            return !!el?.getAttribute('src') && el.paused && el.currentTime < 0.5;
-          }),
+        async () => {
+          const audio = await readAudio(page);
+          return !!audio?.hasSource && audio.paused && audio.currentTime < 0.5;
+        },
         { timeout: 20_000, interval: 250 },
       )
       .toBe(true);

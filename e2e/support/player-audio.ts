@@ -4,6 +4,8 @@ export interface AudioReading {
   currentTime: number;
   paused: boolean;
   playbackRate: number;
+  /** Whether a source is set (a stopped player has none). */
+  hasSource: boolean;
 }
 
 /** The player's audio element as the page sees it, or null before the player exists. */
@@ -11,7 +13,12 @@ export function readAudio(page: Page): Promise<AudioReading | null> {
   return page.evaluate(() => {
     const el = document.querySelector<HTMLAudioElement>('[data-testid="player-audio"] audio');
     return el
-      ? { currentTime: el.currentTime, paused: el.paused, playbackRate: el.playbackRate }
+      ? {
+          currentTime: el.currentTime,
+          paused: el.paused,
+          playbackRate: el.playbackRate,
+          hasSource: el.hasAttribute('src'),
+        }
       : null;
   });
 }
