@@ -103,6 +103,18 @@ async function expectNavigable(page: Page): Promise<void> {
   await playButton(page).waitFor();
 }
 
+/**
+ * Stops from the notification; then no connection is left open, the app still navigates and the
+ * page reported no error.
+ */
+async function stopAndExpectClean(app: AppPage, url: string): Promise<void> {
+  await stopFromNotification(app.page);
+  await expectNoOpenConnection(url);
+  await expectNavigable(app.page);
+  expect(app.errors.map((e) => e.message)).toEqual([]);
+  await app.context.close();
+}
+
 describe('stream faults on the player page', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -123,15 +135,12 @@ describe('stream faults on the player page', () => {
     'a stream that $fault: the track error, no page error, no open connection, the app usable',
     async ({ path, wait }) => {
       const url = streamUrl(path);
-      const { page, context, errors } = await openPlayer(browser, url);
+      const app = await openPlayer(browser, url);
+      const { page } = app;
       await playButton(page).click();
       await expectTrackError(page, wait);
       expect((await connections(url)).opened).toBeGreaterThanOrEqual(2);
-      await stopFromNotification(page);
-      await expectNoOpenConnection(url);
-      await expectNavigable(page);
-      expect(errors.map((e) => e.message)).toEqual([]);
-      await context.close();
+      await stopAndExpectClean(app, url);
     },
     120_000,
   );
@@ -155,15 +164,12 @@ describe('stream faults on the player page', () => {
     'a stream that $fault: the track error, no open connection',
     async ({ path, query, cut }) => {
       const url = streamUrl(path, query);
-      const { page, context, errors } = await openPlayer(browser, url);
+      const app = await openPlayer(browser, url);
+      const { page } = app;
       await playAndHear(page);
       await cut(url);
       await expectTrackError(page, 30_000);
-      await stopFromNotification(page);
-      await expectNoOpenConnection(url);
-      await expectNavigable(page);
-      expect(errors.map((e) => e.message)).toEqual([]);
-      await context.close();
+      await stopAndExpectClean(app, url);
     },
     120_000,
   );
@@ -193,7 +199,8 @@ describe('stream faults on the player page', () => {
 
   it('a host that goes and comes back: the track error, then Play plays again', async () => {
     const url = streamUrl('/flaky.mp3', SMALL_BURST);
-    const { page, context, errors } = await openPlayer(browser, url);
+    const app = await openPlayer(browser, url);
+    const { page } = app;
     await playAndHear(page);
     await outage(url, 'down');
     await expectTrackError(page, 30_000);
@@ -202,10 +209,6 @@ describe('stream faults on the player page', () => {
     await playAndHear(page);
     expect((await connections(url)).opened).toBeGreaterThan(before);
     expect((await connections(url)).open).toBe(1);
-    await stopFromNotification(page);
-    await expectNoOpenConnection(url);
-    await expectNavigable(page);
-    expect(errors.map((e) => e.message)).toEqual([]);
-    await context.close();
+    await stopAndExpectClean(app, url);
   }, 120_000);
 });
