@@ -8,10 +8,10 @@ import type {
 } from './fake-gamification-server';
 import {
   GAMIFICATION_REFRESH_INTERVAL_MS,
-  GamificationCubit,
+  startGamificationCubit,
   type GamificationConfigSource,
+  type GamificationCubit,
 } from './gamification-cubit';
-import { browserTickerPlatform } from './isolate-ticker';
 
 /** Set only in the browser-test build: the responder answers with samples for the test pages. */
 const TEST_RESPONDER = import.meta.env.VITE_GAMIFICATION_TEST_RESPONDER === 'true';
@@ -66,9 +66,7 @@ export function createAppGamificationCubit(
       m.createGamificationRepository({ ...base, httpClient }),
     ),
   );
-  const cubit = new GamificationCubit(source, base.pingObserver, refreshInterval);
-  void cubit.startGamificationTicker(base.tickerPlatform ?? browserTickerPlatform);
-  return cubit;
+  return startGamificationCubit(source, base.pingObserver, refreshInterval, base.tickerPlatform);
 }
 
 function deferredResponder(samples: Promise<GamificationSamples>): GamificationHttpClient {

@@ -5,12 +5,12 @@ import {
   type GamificationSamples,
 } from './fake-gamification-server';
 import {
-  GAMIFICATION_REFRESH_INTERVAL_MS,
-  GamificationCubit,
+  startGamificationCubit,
   type GamificationAdsTarget,
+  type GamificationCubit,
 } from './gamification-cubit';
 import { GamificationRepository, type OpenPreferences } from './gamification-repository';
-import { browserTickerPlatform, type TickerPlatform } from './isolate-ticker';
+import type { TickerPlatform } from './isolate-ticker';
 
 export interface GamificationCubitOptions {
   /** The app's package id and the builder's project number. */
@@ -26,20 +26,16 @@ export interface GamificationCubitOptions {
   refreshInterval?: number;
 }
 
-/**
- * The app root's gamification holder: the in-app responder behind the repository, and the ticker
- * started at once (the first refresh comes one interval later).
- */
+/** A gamification holder with its repository built at once and its ticker started. */
 export function createGamificationCubit(
   options: GamificationCubitOptions,
 ): GamificationCubit<GamificationRepository> {
-  const cubit = new GamificationCubit(
+  return startGamificationCubit(
     createGamificationRepository(options),
     options.pingObserver,
-    options.refreshInterval ?? GAMIFICATION_REFRESH_INTERVAL_MS,
+    options.refreshInterval,
+    options.tickerPlatform,
   );
-  void cubit.startGamificationTicker(options.tickerPlatform ?? browserTickerPlatform);
-  return cubit;
 }
 
 /** The repository behind the holder: the in-app responder unless a client is given. */

@@ -101,3 +101,15 @@ export class GamificationCubit<
 export function hideGamification(cubit: GamificationCubit): void {
   cubit.hide();
 }
+
+/** A holder over `source` with its ticker started at once (the first refresh comes one interval later). */
+export function startGamificationCubit<R extends GamificationConfigSource>(
+  source: R,
+  pingObserver: GamificationAdsTarget,
+  refreshInterval: number = GAMIFICATION_REFRESH_INTERVAL_MS,
+  tickerPlatform: TickerPlatform = browserTickerPlatform,
+): GamificationCubit<R> {
+  const cubit = new GamificationCubit(source, pingObserver, refreshInterval);
+  void cubit.startGamificationTicker(tickerPlatform);
+  return cubit;
+}

@@ -5,6 +5,7 @@ export {
   GamificationShownState,
   GAMIFICATION_REFRESH_INTERVAL_MS,
   hideGamification,
+  startGamificationCubit,
   type GamificationAdsTarget,
   type GamificationConfigSource,
 } from './gamification-cubit';

@@ -1,8 +1,7 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { GamificationHost } from '../../activities/gamification';
-import { ProductPage } from '../../activities/ecommerce';
 import {
   SearchBlocScope,
   SearchErrorState,
@@ -10,17 +9,12 @@ import {
   SearchResultsState,
   SearchResultsView,
   useSearchBloc,
-  type SearchResultItem,
 } from '../../activities/search';
 import { appConfigProvider } from '../app-state/root-providers';
-import type {
-  ActivityConfig,
-  EcommerceProductActivityConfig,
-} from '../config/activity-descriptors';
+import type { ActivityConfig } from '../config/activity-descriptors';
 import type { AppConfig } from '../config/app-config';
 import { useRead } from '../core/provider-scope-react';
 import { useHolderState } from '../core/use-holder-state';
-import { useNavigator } from '../navigation';
 import { belowTopInset, TOOLBAR_HEIGHT } from './app-bar-metrics';
 import { AppBarTitle, appBarActionsFor, pageAppBarElevation } from './app-bar-parts';
 import { CrossFade } from './cross-fade';
@@ -28,7 +22,8 @@ import { buildActivityBackground, decorationImageStyle } from './decoration';
 import { PageAppBar } from './page-app-bar';
 import { PageDrawerFrame } from './page-drawer';
 import { usePageTheme } from './page-theme';
-import { openSearchResult, usePageSearch } from './page-search';
+import { usePageSearch } from './page-search';
+import { useSearchResultOpener } from './search-result-opening';
 import { useTheme } from '@mui/material/styles';
 
 export interface AppScaffoldProps {
@@ -82,21 +77,6 @@ export function AppScaffold({ activity, body }: AppScaffoldProps) {
         </PageDrawerFrame>
       </Box>
     </ThemeProvider>
-  );
-}
-
-/** Opens a tapped search result; a shop product opens in a page frame of its own. */
-export function useSearchResultOpener(): (item: SearchResultItem) => void {
-  const navigator = useNavigator();
-  return useCallback(
-    (item: SearchResultItem) =>
-      openSearchResult(item, navigator, (product: EcommerceProductActivityConfig) => (
-        <AppScaffold
-          activity={product}
-          body={<ProductPage productId={product.productId} activity={product} />}
-        />
-      )),
-    [navigator],
   );
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import {
@@ -9,17 +9,12 @@ import {
   SearchResultOpenerProvider,
   SearchResultsState,
   useSearchBloc,
-  type SearchResultItem,
 } from '../../activities/search';
 import { appConfigProvider } from '../app-state/root-providers';
-import type {
-  DashboardActivityConfig,
-  EcommerceProductActivityConfig,
-} from '../config/activity-descriptors';
+import type { DashboardActivityConfig } from '../config/activity-descriptors';
 import type { AppConfig } from '../config/app-config';
 import { useRead } from '../core/provider-scope-react';
 import { useHolderState } from '../core/use-holder-state';
-import { useNavigator } from '../navigation';
 import { belowTopInset, TOOLBAR_HEIGHT } from './app-bar-metrics';
 import { AppBarTitle, appBarActionsFor, pageAppBarElevation } from './app-bar-parts';
 import { CollapsingHeaderBackground } from './collapsing-header-background';
@@ -30,29 +25,8 @@ import { resolveDashboardCards } from './dashboard-cards';
 import { buildActivityBackground } from './decoration';
 import { PageDrawerFrame } from './page-drawer';
 import { usePageTheme } from './page-theme';
-import { openSearchResult, usePageSearch } from './page-search';
-
-// The page frame a product result opens in is not needed until a result is tapped.
-const LazyProductPageFrame = lazy(() =>
-  import('./product-page-frame').then((m) => ({ default: m.ProductPageFrame })),
-);
-
-function renderProductPage(product: EcommerceProductActivityConfig) {
-  return (
-    <Suspense fallback={null}>
-      <LazyProductPageFrame product={product} />
-    </Suspense>
-  );
-}
-
-/** Opens a tapped search result of the dashboard's search. */
-function useDashboardResultOpener(): (item: SearchResultItem) => void {
-  const navigator = useNavigator();
-  return useCallback(
-    (item: SearchResultItem) => openSearchResult(item, navigator, renderProductPage),
-    [navigator],
-  );
-}
+import { usePageSearch } from './page-search';
+import { useSearchResultOpener } from './search-result-opening';
 
 /** The app's start page: a header above the grid of cards. */
 export function DashboardPage({ activity }: { activity: DashboardActivityConfig }) {
@@ -111,7 +85,7 @@ function DashboardBody({
     };
   }, []);
 
-  const openResult = useDashboardResultOpener();
+  const openResult = useSearchResultOpener();
 
   const showResults =
     searchState instanceof SearchResultsState || searchState instanceof SearchErrorState;
