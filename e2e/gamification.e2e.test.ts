@@ -42,7 +42,11 @@ describe('gamification element', () => {
   });
 
   it('shows the banner on a listed page and lets taps beside the card reach the page', async () => {
-    const { page, context, errors } = await openApp(browser, { path: query({}) });
+    // Every refresh brings a closed element back: refresh slowly enough that none lands between
+    // the close and the check.
+    const { page, context, errors } = await openApp(browser, {
+      path: query({ gamificationTick: '3000' }),
+    });
     await openContact(page);
     const banner = page.getByTestId('gamification-banner');
     await banner.waitFor();
