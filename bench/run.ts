@@ -130,13 +130,22 @@ async function lcp(browser: Browser, url: string): Promise<number> {
   return median(values);
 }
 
-/** Records the time of the tap and of the first `playing` event of any media element. */
+/**
+ * Records the time of the tap and of the first `playing` event of any media element;
+ * `__whenPlaying()` settles at that event.
+ */
 const PLAY_PROBE = `(() => {
   window.__tap = 0; window.__playing = 0;
+  const waiting = [];
+  window.__whenPlaying = () => window.__playing ? Promise.resolve() : new Promise((r) => waiting.push(r));
   document.addEventListener('click', () => { if (!window.__tap) window.__tap = performance.now(); }, true);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
-    this.addEventListener('playing', () => { if (!window.__playing) window.__playing = performance.now(); }, { once: true });
+    this.addEventListener('playing', () => {
+      if (window.__playing) return;
+      window.__playing = performance.now();
+      waiting.splice(0).forEach((r) => r());
+    }, { once: true });
     return play.call(this);
   };
 })();`;
@@ -163,11 +172,15 @@ async function playOnce(browser: Browser, target: PlayTarget): Promise<number> {
       w.__playing = 0;
     });
     await target.tap(page);
-    await page.waitForFunction(
-      () => (window as unknown as { __playing: number }).__playing > 0,
-      null,
-      { timeout: 20_000 },
-    );
+    // A plain evaluate that waits on the page's own promise: polling with waitForFunction would
+    // first load the driver's large helper script into the page, inside the timed span.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      page.evaluate(() => (window as unknown as { __whenPlaying(): Promise<void> }).__whenPlaying()),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error('no playing event within 20 s')), 20_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     return await page.evaluate(() => {
       const w = window as unknown as { __playing: number; __tap: number };
       return w.__playing - w.__tap;
