@@ -122,6 +122,12 @@ export async function playOrResume(
   startPlayback(cubit);
 }
 
+/** Whether a play now sets up a new player (rather than resuming the running one). */
+export function playStartsNewPlayer(cubit: AudioPlayerCubit): boolean {
+  const state = cubit.state;
+  return !state.isActive || state.processingState === AudioProcessingState.idle;
+}
+
 /** Makes this activity the owner and plays `tracks` from item `index` with a new handler. */
 export async function startTrackAt(
   cubit: AudioPlayerCubit,

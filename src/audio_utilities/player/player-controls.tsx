@@ -13,6 +13,7 @@ import { AudioProcessingState } from '../service/playback-state';
 import type { AudioPlayerState } from '../state/audio-player-state';
 import { togglePlaylistPanel, type PanelController, type PanelStatus } from './panel-controller';
 import {
+  playStartsNewPlayer,
   sendUpdateTrackDuration,
   skipToNextTrack,
   skipToPreviousTrack,
@@ -26,6 +27,7 @@ import {
   playPauseRebuildWhen,
   skipButtonsRebuildWhen,
 } from './player-rules';
+import { rebuildHoldOf, START_REBUILD_HOLD_MS } from './rebuild-hold';
 import { useStateBuilder } from './use-state-builder';
 
 const LoopIcon = materialIcon(58299);
@@ -137,8 +139,13 @@ export function PlayPauseButton() {
   const showPause = state.isActive && state.isPlaying;
   const spins = ringSpins(state);
   const onPress = () => {
-    if (showPause) cubit.pausePlayback();
-    else void startPlayerFromButton(cubit, state);
+    if (showPause) {
+      cubit.pausePlayback();
+      return;
+    }
+    // The new player's page waits a moment, so that rendering it does not hold up the stream.
+    if (playStartsNewPlayer(cubit)) rebuildHoldOf(cubit).hold(START_REBUILD_HOLD_MS);
+    void startPlayerFromButton(cubit, state);
   };
   return (
     <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, flex: 'none' }}>

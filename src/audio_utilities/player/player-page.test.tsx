@@ -16,6 +16,7 @@ import { PlayerErrorInfo } from '../state/player-error-info';
 import { setPlayerFeatureSeam } from './artwork-seam';
 import { setPlaybackServices, type PlaybackServices } from './playback';
 import { PlayerScreen } from './player-page';
+import { rebuildHoldOf } from './rebuild-hold';
 import { audioPlayerCubitProvider } from './player-providers';
 
 const S = 1_000_000;
@@ -220,6 +221,29 @@ describe('controls while not active', () => {
       '2x',
     ]);
     expect(entries.every((e) => e.getAttribute('aria-disabled') === 'true')).toBe(true);
+  });
+});
+
+describe('the page around a Play tap', () => {
+  it('a Play that sets up a new player shows it once the rebuild hold ends', async () => {
+    loaded();
+    fireEvent.click(button('Play'));
+    await waitFor(() => expect(createHandler).toHaveBeenCalled());
+    expect(rebuildHoldOf(cubit).isHeld).toBe(true);
+    activeOn(0, { isPlaying: true, processingState: AudioProcessingState.buffering });
+    expect(button('Play')).toHaveAttribute('aria-busy', 'false');
+    expect(screen.getByTestId('player-title')).toHaveTextContent('First');
+    act(() => rebuildHoldOf(cubit).end());
+    expect(button('Pause')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByTestId('album-art-box')).toBeInTheDocument();
+  });
+
+  it('a resume of the running player shows at once', () => {
+    activeOn(0, { isPlaying: false });
+    fireEvent.click(button('Play'));
+    expect(rebuildHoldOf(cubit).isHeld).toBe(false);
+    emit({ isPlaying: true });
+    expect(button('Pause')).toBeInTheDocument();
   });
 });
 
