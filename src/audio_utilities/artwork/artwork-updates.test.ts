@@ -10,6 +10,7 @@ import { DEFAULT_ARTWORK_ASSET } from './artwork-loader';
 import { FakeArtworkStore, FakeAssetLoader, FakePictureExtractor } from './artwork-fakes';
 import {
   ARTWORK_QUIET_MS,
+  prepareDefaultNotificationArtwork,
   setArtworkLoaderDeps,
   subscribeArtworkUpdates,
   type ArtworkHost,
@@ -117,6 +118,29 @@ describe('the default notification image', () => {
     expect(retained).toEqual([defaults[0]!.address]);
     // subscribe, then the item's own update: the default each time, then the picture
     expect(handler.paths.slice(0, 2)).toEqual([defaults[0]!.address, defaults[0]!.address]);
+    void host.close();
+  });
+
+  it('prepared before a play, it is stored once and sent only by the set-up after the play', async () => {
+    const waiting = new Host(null);
+    prepareDefaultNotificationArtwork(waiting);
+    await settle(0);
+    expect(store.written.map((w) => w.name)).toEqual(['/music.png']);
+    const { handler, host } = await following(live);
+    expect(assets.loaded).toEqual([DEFAULT_ARTWORK_ASSET]);
+    expect(store.written).toHaveLength(1);
+    expect(handler.paths[0]).toBe(store.written[0]!.address);
+    void host.close();
+  });
+
+  it('a failed preparation is tried again by the set-up after a play', async () => {
+    store.failing = true;
+    prepareDefaultNotificationArtwork(new Host(null));
+    await settle(0);
+    store.failing = false;
+    const { handler, host } = await following(live);
+    expect(assets.loaded).toEqual([DEFAULT_ARTWORK_ASSET, DEFAULT_ARTWORK_ASSET]);
+    expect(handler.paths[0]).toBe(store.written.at(-1)!.address);
     void host.close();
   });
 

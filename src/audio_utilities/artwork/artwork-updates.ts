@@ -42,6 +42,16 @@ const sameItem = (a: MediaItem | null, b: MediaItem | null) =>
 
 const isNetworkId = (id: string) => id.startsWith('https://') || id.startsWith('http://');
 
+/**
+ * Loads and stores the default image ahead of a first play, so that a player that starts does
+ * not wait for it. A failure is left to the set-up after a play, which tries again.
+ */
+export function prepareDefaultNotificationArtwork(host: ArtworkHost): void {
+  artworkLoaderOf(host)
+    .defaultArtworkAddress()
+    .catch(() => undefined);
+}
+
 /** Gives the notification the app's default image (nothing is sent without a handler). */
 export async function setDefaultNotificationArtwork(host: ArtworkHost): Promise<void> {
   const loader = artworkLoaderOf(host);

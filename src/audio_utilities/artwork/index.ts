@@ -12,6 +12,7 @@ export {
 export {
   ARTWORK_QUIET_MS,
   artworkLoaderOf,
+  prepareDefaultNotificationArtwork,
   setArtworkLoaderDeps,
   setDefaultNotificationArtwork,
   subscribeArtworkUpdates,

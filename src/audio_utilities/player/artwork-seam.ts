@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
-import { setDefaultNotificationArtwork, subscribeArtworkUpdates } from '../artwork';
+import {
+  prepareDefaultNotificationArtwork,
+  setDefaultNotificationArtwork,
+  subscribeArtworkUpdates,
+} from '../artwork';
 import { SleepTimerButton } from '../sleep-timer';
 import type { AudioPlayerCubit } from '../state/audio-player-cubit';
 
@@ -14,6 +18,8 @@ export interface PlayerSlotProps {
  * is shown.
  */
 export interface PlayerFeatureSeam {
+  /** Gets the notification's default image ready while the screen waits for a first play. */
+  prepareNotificationArtwork(cubit: AudioPlayerCubit): void;
   /** Hands the notification its default image (nothing without a running handler). */
   setDefaultNotificationArtwork(cubit: AudioPlayerCubit): Promise<void>;
   /** Follows the current item's artwork; stores the subscription as `artworkSubscription`. */
@@ -26,6 +32,7 @@ export interface PlayerFeatureSeam {
 
 /** The parts used unless replaced; the artwork and sleep-timer feature puts its own here. */
 const DEFAULT_PARTS: PlayerFeatureSeam = Object.freeze({
+  prepareNotificationArtwork: (cubit: AudioPlayerCubit) => prepareDefaultNotificationArtwork(cubit),
   setDefaultNotificationArtwork: (cubit: AudioPlayerCubit) => setDefaultNotificationArtwork(cubit),
   subscribeArtworkUpdates: (cubit: AudioPlayerCubit) => subscribeArtworkUpdates(cubit),
   albumArtSlot: null,

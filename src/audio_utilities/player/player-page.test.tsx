@@ -30,8 +30,8 @@ let cubit: AudioPlayerCubit;
 let createHandler: Mock<PlaybackServices['createHandler']>;
 
 beforeEach(() => {
-  // The screen alone: no sleep-timer button, and no handler is ever really made.
-  setPlayerFeatureSeam({ sleepTimerSlot: null });
+  // The screen alone: no sleep-timer button, no artwork fetched and no handler ever really made.
+  setPlayerFeatureSeam({ sleepTimerSlot: null, prepareNotificationArtwork: () => {} });
   createHandler = vi.fn<PlaybackServices['createHandler']>(() => {
     throw new Error('no service in this test');
   });

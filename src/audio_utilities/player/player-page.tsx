@@ -13,6 +13,7 @@ import { AppScaffold } from '../../app/shell';
 import { createAudioPlayerCubit } from '../state/audio-player-cubit';
 import { ActivePlayerStatus } from '../state/player-enums';
 import { createPlaylistPanelCubit } from '../state/playlist-panel-cubit';
+import { playerFeatureSeam } from './artwork-seam';
 import { PanelController } from './panel-controller';
 import { audioPlayerCubitProvider, playlistPanelCubitProvider } from './player-providers';
 import { playerListenWhen, playerRebuildWhen } from './player-rules';
@@ -85,6 +86,8 @@ export function PlayerPage({ config }: { config: AudioPlayerActivityConfig }) {
 export function PlayerScreen({ config }: { config: AudioPlayerActivityConfig }) {
   const [panelController] = useState(() => new PanelController(200));
   useEffect(() => () => panelController.dispose(), [panelController]);
+  const cubit = useRead(audioPlayerCubitProvider);
+  useEffect(() => playerFeatureSeam().prepareNotificationArtwork(cubit), [cubit]);
   const activity = useMemo(() => copyActivityConfigWithTracks(config), [config]);
   return (
     <AppScaffold
