@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyValue, useLazyValue } from '../../app/core/lazy-value';
 import { useMaybeRead } from '../../app/core/provider-scope-react';
 import { StateHolder } from '../../app/core/state-holder';
 import { useHolderStateWhen } from '../../app/core/use-holder-state';
@@ -10,37 +11,11 @@ import {
 } from './gamification-cubit';
 import { gamificationCubitProvider } from './gamification-cubit-provider';
 
-type ShownElementModule = typeof import('./gamification-shown-element');
+/** The banner and icon code, loaded once; the first paint does not need it. */
+const shownElementModule = lazyValue(() => import('./gamification-shown-element'));
 
-let shownElementModule: ShownElementModule | null = null;
-let shownElementLoad: Promise<ShownElementModule> | null = null;
-
-/** Loads the banner and icon code (once); the first paint does not need it. */
-export function loadShownElement(): Promise<ShownElementModule> {
-  shownElementLoad ??= import('./gamification-shown-element').then(
-    (module) => (shownElementModule = module),
-    (error: unknown) => {
-      shownElementLoad = null;
-      throw error;
-    },
-  );
-  return shownElementLoad;
-}
-
-function useShownElementModule(): ShownElementModule | null {
-  const [module, setModule] = useState(shownElementModule);
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    loadShownElement().then(
-      (loaded) => live && setModule(loaded),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [module]);
-  return module;
+export function loadShownElement() {
+  return shownElementModule.load();
 }
 
 export interface GamificationHostProps {
@@ -75,6 +50,6 @@ function LoadedShownElement({
   cubit: GamificationCubit;
   state: GamificationShownState;
 }): ReactNode {
-  const module = useShownElementModule();
+  const module = useLazyValue(shownElementModule);
   return module ? <module.ShownElement cubit={cubit} config={state.config} /> : null;
 }

@@ -1,5 +1,6 @@
 import type { DialogProps } from '@mui/material/Dialog';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyValue, useLazyValue } from '../core/lazy-value';
 import type { AppNavigator } from './app-navigator';
 import { AppRoute } from './app-route';
 import { useRouteCovered } from './navigator-view';
@@ -16,36 +17,8 @@ export interface ShowDialogOptions {
   dialogProps?: Omit<DialogProps, 'open' | 'onClose' | 'children'>;
 }
 
-let dialogComponent: ComponentType<DialogProps> | null = null;
-let dialogLoad: Promise<ComponentType<DialogProps>> | null = null;
-
-/** Loads the dialog element's code (once); no dialog is part of the first screen. */
-export function loadDialogElement(): Promise<ComponentType<DialogProps>> {
-  dialogLoad ??= import('@mui/material/Dialog').then(
-    (module) => (dialogComponent = module.default),
-    (error: unknown) => {
-      dialogLoad = null;
-      throw error;
-    },
-  );
-  return dialogLoad;
-}
-
-function useDialogElement(): ComponentType<DialogProps> | null {
-  const [component, setComponent] = useState(() => dialogComponent);
-  useEffect(() => {
-    if (component) return;
-    let live = true;
-    loadDialogElement().then(
-      (loaded) => live && setComponent(() => loaded),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [component]);
-  return component;
-}
+/** The dialog element's code, loaded once; no dialog is part of the first screen. */
+const dialogElement = lazyValue(() => import('@mui/material/Dialog').then((m) => m.default));
 
 function controlsFor<T>(navigator: AppNavigator, route: AppRoute<T>): OverlayControls<T> {
   return {
@@ -93,7 +66,7 @@ function DialogFrame<T>({
   render: (controls: OverlayControls<T>) => ReactNode;
 }) {
   const covered = useRouteCovered();
-  const Dialog = useDialogElement();
+  const Dialog = useLazyValue(dialogElement);
   if (!Dialog) return null;
   return (
     <Dialog

@@ -1,38 +1,14 @@
-import { useEffect, useState, type ElementType } from 'react';
+import type { ElementType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { FontAwesomeGlyph } from '../core/font-awesome-glyph';
+import { lazyValue, useLazyValue } from '../core/lazy-value';
 import { MATERIAL_ICONS, type IconGlyph } from '../config/view-records';
 
-type IconTable = typeof import('../core/icons');
-
-let iconTable: IconTable | null = null;
-let iconTableLoad: Promise<IconTable> | null = null;
-
 // The toolkit icon table loads when a descriptor first asks for one of its glyphs.
-function loadIconTable(): Promise<IconTable> {
-  iconTableLoad ??= import('../core/icons').then(
-    (module) => (iconTable = module),
-    (error: unknown) => {
-      iconTableLoad = null;
-      throw error;
-    },
-  );
-  return iconTableLoad;
-}
+const iconTable = lazyValue(() => import('../core/icons'));
 
 function useMaterialIcon(codePoint: number): ElementType<SvgIconProps> | null {
-  const [table, setTable] = useState(iconTable);
-  useEffect(() => {
-    if (table) return;
-    let live = true;
-    loadIconTable().then(
-      (loaded) => live && setTable(loaded),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [table]);
+  const table = useLazyValue(iconTable);
   return table ? table.materialIcon(codePoint) : null;
 }
 

@@ -1,41 +1,12 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { AppDrawer } from '../config/activity-descriptors';
+import { lazyValue, useLazyValue } from '../core/lazy-value';
 import { useLocalHistoryEntry, useNavigator } from '../navigation';
 import { ScaffoldDrawerContext, type ScaffoldDrawer } from './app-bar-parts';
 
-type DrawerModule = typeof import('./app-drawer');
-
-let drawerModule: DrawerModule | null = null;
-let drawerLoad: Promise<DrawerModule> | null = null;
-
 // The drawer is not part of the first screen: its code loads once a page with a drawer is up,
 // so it is there by the time the menu opens (a tap before that opens it when it arrives).
-function loadDrawer(): Promise<DrawerModule> {
-  drawerLoad ??= import('./app-drawer').then(
-    (module) => (drawerModule = module),
-    (error: unknown) => {
-      drawerLoad = null;
-      throw error;
-    },
-  );
-  return drawerLoad;
-}
-
-function useDrawerModule(wanted: boolean): DrawerModule | null {
-  const [module, setModule] = useState(drawerModule);
-  useEffect(() => {
-    if (module || !wanted) return;
-    let live = true;
-    loadDrawer().then(
-      (loaded) => live && setModule(loaded),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [module, wanted]);
-  return module;
-}
+const drawerModule = lazyValue(() => import('./app-drawer'));
 
 /**
  * Gives a page its drawer (or none). While open, the drawer is a local history entry of the
@@ -50,7 +21,7 @@ export function PageDrawerFrame({
 }) {
   const [open, setOpen] = useState(false);
   const navigator = useNavigator();
-  const module = useDrawerModule(drawer !== null);
+  const module = useLazyValue(drawerModule, drawer !== null);
   useLocalHistoryEntry(open, () => setOpen(false));
   const control = useMemo<ScaffoldDrawer | null>(
     () => (drawer ? { open: () => setOpen(true) } : null),

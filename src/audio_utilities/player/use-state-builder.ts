@@ -21,7 +21,9 @@ export function useStateBuilder<S>(holder: StateHolder<S>, rebuildWhen: StateRul
     const key = {};
     let previous = holder.state;
     // States published before this element subscribed: catch up with the latest.
-    setShown((s) => (s.holder === holder && s.state === previous ? s : { holder, state: previous }));
+    setShown((s) =>
+      s.holder === holder && s.state === previous ? s : { holder, state: previous },
+    );
     const unsubscribe = holder.subscribe((next) => {
       const before = previous;
       previous = next;
