@@ -1,6 +1,7 @@
 import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { eagerCompilePlugin } from './scripts/vite/eager-compile-plugin';
 import { fontPreloadPlugin } from './scripts/vite/font-preload-plugin';
 import { muiWithoutCssVarsPlugin } from './scripts/vite/mui-without-css-vars-plugin';
 import {
@@ -28,6 +29,8 @@ export default defineConfig(({ mode }) => ({
     ),
     // The faces the dashboard paints first: Roboto light text and Lato bold card titles.
     fontPreloadPlugin([/roboto-latin-300-normal/, /lato-latin-700-normal/]),
+    // The player's script: a tap on Play runs most of it at once.
+    eagerCompilePlugin([/\/src\/audio_utilities\/engine\/html-audio-engine\.ts$/]),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

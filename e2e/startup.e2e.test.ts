@@ -143,6 +143,17 @@ describe('the production build', () => {
     expect(testOnlyFindings(outDir)).toEqual([]);
   });
 
+  it('marks the player script, and only it, for compiling as it loads', () => {
+    const scripts = textFiles(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+    const hinted = scripts.filter((f) =>
+      readFileSync(f, 'utf8').includes('allFunctionsCalledOnLoad'),
+    );
+    expect(hinted).toHaveLength(1);
+    const player = readFileSync(hinted[0]!, 'utf8');
+    expect(player.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    expect(player).toContain('player-audio-container');
+  });
+
   it.runIf(existsSync('dist/index.html'))(
     'dist/ holds no test address and no test hook either',
     () => {
