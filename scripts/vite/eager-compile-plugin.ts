@@ -29,7 +29,6 @@ export function eagerCompilePlugin(modules: readonly RegExp[]): Plugin {
 }
 
 function addHint(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle): void {
-  if (chunk.code.startsWith(EAGER_COMPILE_HINT)) return;
   chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
   if (!chunk.map) return;
   // One more line at the top: every mapping moves one line down.
