@@ -105,6 +105,12 @@ export function startPlayerFromButton(
   return playOrResume(cubit, cubit.activityId, builtState.tracks);
 }
 
+/** Whether a play now sets up a new player (rather than resuming the running one). */
+export function playStartsNewPlayer(cubit: AudioPlayerCubit): boolean {
+  const state = cubit.state;
+  return !state.isActive || state.processingState === AudioProcessingState.idle;
+}
+
 /**
  * Not the owner: starts the selected track. The owner with an idle player (stopped, failed or
  * never loaded): starts the current track again. Otherwise only resumes.
@@ -115,17 +121,12 @@ export async function playOrResume(
   tracks: readonly MediaItem[],
 ): Promise<void> {
   const state = cubit.state;
-  if (!state.isActive) return startTrackAt(cubit, path, state.selectedIndex, tracks);
-  if (state.processingState === AudioProcessingState.idle) {
-    return startTrackAt(cubit, path, state.currentIndex, state.tracks);
+  if (!playStartsNewPlayer(cubit)) {
+    startPlayback(cubit);
+    return;
   }
-  startPlayback(cubit);
-}
-
-/** Whether a play now sets up a new player (rather than resuming the running one). */
-export function playStartsNewPlayer(cubit: AudioPlayerCubit): boolean {
-  const state = cubit.state;
-  return !state.isActive || state.processingState === AudioProcessingState.idle;
+  if (!state.isActive) return startTrackAt(cubit, path, state.selectedIndex, tracks);
+  return startTrackAt(cubit, path, state.currentIndex, state.tracks);
 }
 
 /** Makes this activity the owner and plays `tracks` from item `index` with a new handler. */

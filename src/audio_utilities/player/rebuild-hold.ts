@@ -53,8 +53,8 @@ export class RebuildHold {
 const holds = new WeakMap<object, RebuildHold>();
 
 /** The rebuild hold of the builders of a state holder (one per holder). */
-export function rebuildHoldOf(holder: object, clock?: Clock): RebuildHold {
+export function rebuildHoldOf(holder: object): RebuildHold {
   let hold = holds.get(holder);
-  if (!hold) holds.set(holder, (hold = new RebuildHold(clock)));
+  if (!hold) holds.set(holder, (hold = new RebuildHold()));
   return hold;
 }
