@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { eagerCompilePlugin } from './scripts/vite/eager-compile-plugin';
 import { fontPreloadPlugin } from './scripts/vite/font-preload-plugin';
-import { muiWithoutCssVarsPlugin } from './scripts/vite/mui-without-css-vars-plugin';
+import { muiStandInsPlugin } from './scripts/vite/mui-stand-ins-plugin';
 import {
   contentSecurityPolicy,
   cspMetaPlugin,
@@ -19,7 +19,7 @@ import {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    muiWithoutCssVarsPlugin(),
+    muiStandInsPlugin(),
     // The policy follows the build's settings (the e2e build lists its local test hosts).
     cspMetaPlugin((env) =>
       contentSecurityPolicy(readBuildSettings(env), {
@@ -71,6 +71,8 @@ export default defineConfig(({ mode }) => ({
       // These features' modules only declare things: what the entry does not use stays out.
       treeshake: {
         moduleSideEffects: [
+          // A package of pure functions that only unused exports of Emotion's import.
+          { test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false },
           {
             test: /\/src\/(?!main\.tsx$|app\/config\/(themes|fonts)\.ts$|app\/core\/font-awesome-glyph\.tsx$).*\.tsx?$/,
             sideEffects: false,

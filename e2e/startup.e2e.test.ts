@@ -67,6 +67,17 @@ describe('the built app starting up', () => {
     await context.close();
   });
 
+  it('draws the press ripple, whose code arrives after the first screen', async () => {
+    const { page, errors, context } = await openApp(browser);
+    const about = page.getByRole('button', { name: 'About' });
+    await about.waitFor();
+    // A press without a release: the ripple shows and nothing opens.
+    await about.dispatchEvent('mousedown');
+    await expect.poll(() => about.locator('.MuiTouchRipple-ripple').count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('sends an uncaught error to the crash ingest as one envelope with the release and the scope tags', async () => {
     const message = `startup-test-error-${Date.now()}`;
     const { page, context, errors } = await openApp(browser, {
@@ -141,6 +152,17 @@ describe('the production build', () => {
   it('holds no test address and no test hook', () => {
     expect(textFiles(outDir).length).toBeGreaterThan(0);
     expect(testOnlyFindings(outDir)).toEqual([]);
+  });
+
+  it("keeps the press ripple and the icon button's spinner out of the first screen", () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const first = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+    expect(first.length).toBeGreaterThan(0);
+    for (const script of first) {
+      expect(readFileSync(join(outDir, script), 'utf8')).not.toMatch(
+        /MuiTouchRipple|MuiCircularProgress/,
+      );
+    }
   });
 
   it('marks the player script, and only it, for compiling as it loads', () => {

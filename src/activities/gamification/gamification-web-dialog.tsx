@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ProviderScope } from '../../app/core/provider-scope-react';
-import { showDialog, type AppNavigator, type OverlayControls } from '../../app/navigation';
+import type { AppNavigator } from '../../app/navigation';
+import { showDialog, type OverlayControls } from '../../app/navigation/dialogs';
 import {
   WebViewJsHandler,
   WebViewPage,

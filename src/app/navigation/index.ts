@@ -29,4 +29,3 @@ export {
   useRouteCovered,
   type NavigatorViewProps,
 } from './navigator-view';
-export { showDialog, showPopup, type OverlayControls, type ShowDialogOptions } from './dialogs';

@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { showDialog, useBackHandler, type AppNavigator, type OverlayControls } from '../navigation';
+import { useBackHandler, type AppNavigator } from '../navigation';
+import { showDialog, type OverlayControls } from '../navigation/dialogs';
 import type { AppExit } from '../platform/app-exit';
 import type { BackNavigationHolder } from './back-navigation-holder';
 

@@ -5,7 +5,7 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { SearchFieldOpenEvent, type SearchFieldBloc } from '../../activities/search';
-import { showPopup, useNavigator, type AppNavigator } from '../navigation';
+import { useNavigator, type AppNavigator } from '../navigation';
 import { LazyTooltip } from './lazy-tooltip';
 
 /** What an action's handler may use: the bar's navigator and its search field. */
@@ -101,9 +101,10 @@ function OverflowMenuButton({
 
   const openMenu = async () => {
     // The menu's code loads with its first opening.
-    const [{ default: Menu }, { default: MenuItem }] = await Promise.all([
+    const [{ default: Menu }, { default: MenuItem }, { showPopup }] = await Promise.all([
       import('@mui/material/Menu'),
       import('@mui/material/MenuItem'),
+      import('../navigation/dialogs'),
     ]);
     const chosen = await showPopup<AppBarActionHandler>(navigator, (controls) => (
       <Menu

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import {
   ActivityTagsMode,
   IconGlyph,
+  FONT_AWESOME_5_SOLID,
   MATERIAL_ICONS,
   type ExtraAppBarAction,
 } from '../config/activity-descriptors';
@@ -50,6 +51,15 @@ describe('app bar actions', () => {
     const activity = fixtureActivity(init);
     renderWithNavigator({ home: () => <AppScaffold activity={activity} body={<p>Body</p>} /> });
     expect(actionNames()).toEqual(expected);
+  });
+
+  it("draws a further action's glyph once its code has loaded", async () => {
+    const share = { ...extra('Share'), icon: new IconGlyph(0xf1e0, FONT_AWESOME_5_SOLID) };
+    const activity = fixtureActivity({ extraAppBarActions: [share] });
+    renderWithNavigator({ home: () => <AppScaffold activity={activity} body={<p>Body</p>} /> });
+    const button = screen.getByRole('button', { name: 'Share' });
+    await waitFor(() => expect(button.querySelector('[data-codepoint="61920"]')).not.toBeNull());
+    expect(button.querySelector('[data-codepoint="61920"]')).toHaveStyle({ fontSize: '24px' });
   });
 
   it('lists the third and later actions in the overflow menu; a choice runs once', async () => {

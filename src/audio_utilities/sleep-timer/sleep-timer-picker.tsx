@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { showPopup, type AppNavigator } from '../../app/navigation';
+import type { AppNavigator } from '../../app/navigation';
+import { showPopup } from '../../app/navigation/dialogs';
 import type { SleepTimerCubit } from './sleep-timer-cubit';
 
 const HOUR_MS = 3_600_000;
