@@ -46,10 +46,17 @@ describe('the stand-in for the press ripple', () => {
     fake.fetches = 0;
   });
 
-  it('fetches the real ripple once the page has loaded, before any press', async () => {
-    await freshStandIn();
-    await settle();
-    expect(fake.fetches).toBe(1);
+  it('fetches the real ripple once the first screen is done, before any press', async () => {
+    vi.useFakeTimers();
+    try {
+      await freshStandIn();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fake.fetches).toBe(0);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fake.fetches).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('plays the latest press made before the ripple was there, once it is', async () => {
@@ -77,9 +84,10 @@ describe('the stand-in for the press ripple', () => {
 
   it('passes calls straight on once the ripple is there, also in buttons shown later', async () => {
     const { default: LazyTouchRipple, touchRipple } = await freshStandIn();
+    const loaded = touchRipple.load();
     await settle();
     fake.release();
-    await touchRipple.load();
+    await loaded;
 
     const ref = createRef<TouchRippleActions>();
     const view = render(<LazyTouchRipple ref={ref} />);
@@ -99,8 +107,10 @@ describe('the stand-in for the press ripple', () => {
     expect(first.queryByTestId('ripple')).toBeNull();
     first.unmount();
 
-    render(<LazyTouchRipple />);
+    const second = render(<LazyTouchRipple />);
     await settle();
-    expect(fake.fetches).toBe(2);
+    fake.release();
+    await settle();
+    expect(second.getByTestId('ripple')).toBeTruthy();
   });
 });

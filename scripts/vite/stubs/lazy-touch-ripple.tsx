@@ -1,10 +1,11 @@
 // Stands in for the press ripple of MUI's ButtonBase, so that the ripple's code is not part of the
-// first screen. The real ripple is fetched once the page has loaded; a press that comes before it
-// is played on it as soon as it is there.
+// first screen. The real ripple is fetched once the first screen is done; a press that comes
+// before it is played on it as soon as it is there.
 import { useCallback, useImperativeHandle, useRef } from 'react';
 import type { ComponentType, Ref, RefAttributes } from 'react';
 import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import { lazyValue, useLazyValue } from '../../../src/app/core/lazy-value';
+import { afterFirstPaint } from '../../../src/app/platform/after-first-paint';
 
 type Ripple = ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
 type Call = (real: TouchRippleActions) => void;
@@ -43,9 +44,8 @@ export default function LazyTouchRipple({
   return Real ? <Real {...props} ref={attach} /> : null;
 }
 
-// Fetched once the page has loaded, so that a first press seldom has to wait for it.
+// Fetched once the first screen is done, so that it neither competes with the first screen's
+// pictures nor makes a later first press wait.
 if (typeof window !== 'undefined') {
-  const warm = () => setTimeout(() => touchRipple.load().catch(() => undefined), 0);
-  if (document.readyState === 'complete') warm();
-  else window.addEventListener('load', warm, { once: true });
+  void afterFirstPaint().then(() => touchRipple.load().catch(() => undefined));
 }

@@ -7,18 +7,17 @@ import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { ShopSettingsButton } from '../../activities/ecommerce';
 import type { Argb } from '../core/colors';
-import { lazyValue, useLazyValue } from '../core/lazy-value';
 import {
   ActivityTagsMode,
   type ActivityConfig,
   type ExtraAppBarAction,
-  type IconGlyph,
 } from '../config/activity-descriptors';
 import type { EcommerceApiConfigRecord } from '../config/app-config';
 import { textStyleCss } from '../config/themes';
 import { useCurrentRoute, useNavigator, useNavigatorRoutes } from '../navigation';
 import { AboutAction, ABOUT_PATH, SearchAction, type AppBarAction } from './app-bar-actions';
 import { appBarElevationFor } from './app-bar-metrics';
+import { LazyGlyphIcon } from './lazy-glyph-icon';
 import { LazyTooltip } from './lazy-tooltip';
 import { visuallyHidden } from './visually-hidden';
 
@@ -29,25 +28,10 @@ export interface ScaffoldDrawer {
 
 export const ScaffoldDrawerContext = createContext<ScaffoldDrawer | null>(null);
 
-// The glyph code and its icon font load when a page first shows a further action.
-const glyphIcon = lazyValue(() => import('./glyph-icon').then((module) => module.GlyphIcon));
-
-const GLYPH_SIZE = 24;
-
-function ExtraActionIcon({ glyph }: { glyph: IconGlyph }) {
-  const GlyphIcon = useLazyValue(glyphIcon);
-  // Until the code is there, an empty box of the icon's size keeps the layout.
-  if (!GlyphIcon)
-    return (
-      <span aria-hidden style={{ display: 'inline-block', width: GLYPH_SIZE, height: GLYPH_SIZE }} />
-    );
-  return <GlyphIcon glyph={glyph} size={GLYPH_SIZE} />;
-}
-
 function asAppBarAction(extra: ExtraAppBarAction): AppBarAction {
   return {
     control: {
-      icon: <ExtraActionIcon glyph={extra.icon} />,
+      icon: <LazyGlyphIcon glyph={extra.icon} />,
       label: extra.tooltip,
       tooltip: extra.tooltip,
     },

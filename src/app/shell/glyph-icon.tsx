@@ -3,6 +3,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { FontAwesomeGlyph } from '../core/font-awesome-glyph';
 import { lazyValue, useLazyValue } from '../core/lazy-value';
 import { MATERIAL_ICONS, type IconGlyph } from '../config/view-records';
+import { IconBox } from './icon-box';
 
 // The toolkit icon table loads when a descriptor first asks for one of its glyphs.
 const iconTable = lazyValue(() => import('../core/icons'));
@@ -15,8 +16,7 @@ function useMaterialIcon(codePoint: number): ElementType<SvgIconProps> | null {
 function MaterialGlyph({ codePoint, size }: { codePoint: number; size: number }) {
   const Icon = useMaterialIcon(codePoint);
   // Until the table is there, an empty box of the icon's size keeps the layout.
-  if (!Icon)
-    return <span aria-hidden style={{ display: 'inline-block', width: size, height: size }} />;
+  if (!Icon) return <IconBox size={size} />;
   return <Icon aria-hidden sx={{ fontSize: size }} />;
 }
 
