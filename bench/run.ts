@@ -437,7 +437,8 @@ async function main(): Promise<void> {
   console.log('\n| figure | app | baseline | ratio | budget |');
   console.log('|---|---|---|---|---|');
   for (const f of figures) {
-    const ratio = f.baseline ? (f.app / f.baseline).toFixed(2) + '×' : '–';
+    // Three places, so that a ratio just above a budget never prints as the budget itself.
+    const ratio = f.baseline ? (f.app / f.baseline).toFixed(3) + '×' : '–';
     const fmt = (v: number) => `${Math.round(v).toLocaleString('en-US')} ${f.unit}`;
     console.log(
       `| ${f.name} | ${fmt(f.app)} | ${f.baseline === null ? '–' : fmt(f.baseline)} | ${ratio} | ${f.budget} |`,
