@@ -39,7 +39,11 @@ describe('muiStandInsPlugin', () => {
   });
 
   it('leaves imports of our own modules alone', () => {
-    expect(hooks(muiStandInsPlugin()).resolveId('./TouchRipple.mjs', '/app/src/button-base.mjs')).toBeNull();
+    const resolved = hooks(muiStandInsPlugin()).resolveId(
+      './TouchRipple.mjs',
+      '/app/src/ripple.mjs',
+    );
+    expect(resolved).toBeNull();
   });
 
   describe('when MUI changes', () => {

@@ -39,7 +39,7 @@ export const MUI_STAND_INS: readonly MuiStandIn[] = [
     importers: importedBy(String.raw`IconButton[\\/]IconButton`),
     file: 'lazy-circular-progress.tsx',
   },
-  // The press ripple: loaded once the page has loaded, or at the first press if that is sooner.
+  // The press ripple: loaded once the first screen is done, or at the first press before that.
   {
     source: './TouchRipple.mjs',
     importers: importedBy(String.raw`ButtonBase[\\/]ButtonBase`),

@@ -3,7 +3,7 @@
 import type { CircularProgressProps } from '@mui/material/CircularProgress';
 import { lazyValue, useLazyValue } from '../../../src/app/core/lazy-value';
 
-export const circularProgress = lazyValue(() =>
+const circularProgress = lazyValue(() =>
   import('@mui/material/CircularProgress').then((module) => module.default),
 );
 

@@ -11,7 +11,9 @@ type Ripple = ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>
 type Call = (real: TouchRippleActions) => void;
 
 export const touchRipple = lazyValue(() =>
-  import('@mui/material/ButtonBase/TouchRipple').then((module) => module.default as unknown as Ripple),
+  import('@mui/material/ButtonBase/TouchRipple').then(
+    (module) => module.default as unknown as Ripple,
+  ),
 );
 
 export default function LazyTouchRipple({
