@@ -2,6 +2,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { eagerCompilePlugin } from './scripts/vite/eager-compile-plugin';
+import { fontFamiliesPlugin } from './scripts/vite/font-families-plugin';
 import { fontPreloadPlugin } from './scripts/vite/font-preload-plugin';
 import { muiStandInsPlugin } from './scripts/vite/mui-stand-ins-plugin';
 import {
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     muiStandInsPlugin(),
+    fontFamiliesPlugin(),
     // The policy follows the build's settings (the e2e build lists its local test hosts).
     cspMetaPlugin((env) =>
       contentSecurityPolicy(readBuildSettings(env), {

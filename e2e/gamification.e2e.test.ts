@@ -148,6 +148,32 @@ describe('gamification element', () => {
     await context.close();
   });
 
+  it.each([
+    { family: 'Roboto', face: 'Roboto, sans-serif' },
+    { family: 'Open Sans', face: 'sans-serif' },
+  ])('a banner in the catalogue family $family is drawn in $face', async ({ family, face }) => {
+    const { page, context, errors } = await openApp(browser, {
+      path: query({ gamificationFonts: family }),
+    });
+    await openContact(page);
+    const title = page.getByTestId('gamification-banner').getByText('Title', { exact: true });
+    await title.waitFor();
+    expect(await title.evaluate((e) => getComputedStyle(e).fontFamily)).toBe(face);
+    expect(await page.getByTestId('element-error').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a family the catalogue does not know puts the neutral box in the banner's place", async () => {
+    const { page, context } = await openApp(browser, {
+      path: query({ gamificationFonts: 'No Such Family' }),
+    });
+    await openContact(page);
+    await page.getByTestId('element-error').waitFor();
+    expect(await page.getByTestId('gamification-banner').count()).toBe(0);
+    await context.close();
+  });
+
   it('shows the icon when the configuration is an icon', async () => {
     const { page, context } = await openApp(browser, { path: query({ gamificationType: 'icon' }) });
     await openContact(page);
@@ -176,6 +202,24 @@ describe('the production build', () => {
   }
 
   const markersIn = (dir: string) => textsIn(dir, TEST_MARKERS);
+
+  it('keeps the font catalogue out of the first screen: it comes with the element', () => {
+    const dir = 'dist-e2e';
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const firstScreen = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(
+      (m) => m[1],
+    );
+    expect(firstScreen.length).toBeGreaterThan(0);
+    const holders = files(join(dir, 'assets')).filter((f) =>
+      readFileSync(f, 'utf8').includes('Open Sans'),
+    );
+    expect(holders.map((f) => f.replace(/^.*\//, ''))).toEqual([
+      expect.stringMatching(/^gamification-shown-element-/),
+    ]);
+    for (const file of firstScreen) {
+      expect(readFileSync(join(dir, file), 'utf8')).not.toContain('Open Sans');
+    }
+  });
 
   it('carries the test responder only in the e2e build', async () => {
     expect(markersIn('dist-e2e').sort()).toEqual([...TEST_MARKERS].sort());

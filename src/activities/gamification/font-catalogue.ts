@@ -1,7 +1,9 @@
-/** Font families the element may name, served from the app itself; each weight loads on first use. */
+import catalogueFamilies from 'virtual:font-families';
+
+/** Font families the element may name that are served from the app itself; each weight loads on first use. */
 type Loader = () => Promise<unknown>;
 
-const CATALOGUE: Readonly<Record<string, Readonly<Record<number, Loader>>>> = {
+const SELF_HOSTED: Readonly<Record<string, Readonly<Record<number, Loader>>>> = {
   Roboto: {
     400: () => import('@fontsource/roboto/400.css'),
     600: () => import('@fontsource/roboto/600.css'),
@@ -15,7 +17,8 @@ const CATALOGUE: Readonly<Record<string, Readonly<Record<number, Loader>>>> = {
   },
 };
 
-const FALLBACK = 'sans-serif';
+/** The element's face for a catalogue family the app does not serve. */
+export const FALLBACK_FONT = 'sans-serif';
 
 export class UnknownFontFamilyError extends Error {
   constructor(readonly family: string) {
@@ -24,24 +27,32 @@ export class UnknownFontFamilyError extends Error {
   }
 }
 
-const requested = new Set<string>();
+let catalogue: ReadonlySet<string> | null = null;
 
-export function knownFontFamilies(): readonly string[] {
-  return Object.keys(CATALOGUE);
+/** Whether the font catalogue knows the family (names match exactly, as the catalogue spells them). */
+export function isCatalogueFamily(family: string): boolean {
+  catalogue ??= new Set(catalogueFamilies.split('\n'));
+  return catalogue.has(family) || Object.prototype.hasOwnProperty.call(SELF_HOSTED, family);
 }
 
+const requested = new Set<string>();
+
 /**
- * The CSS font family for a catalogue family, starting to load the face of that weight.
- * An unknown family throws.
+ * The CSS font family for a catalogue family. A self-hosted family starts loading the face of
+ * that weight; any other family of the catalogue is drawn in the fallback face. A family the
+ * catalogue does not know throws.
  */
 export function gamificationFont(family: string, weight: number): string {
-  const faces = Object.prototype.hasOwnProperty.call(CATALOGUE, family) ? CATALOGUE[family] : null;
-  if (!faces) throw new UnknownFontFamilyError(family);
+  if (!isCatalogueFamily(family)) throw new UnknownFontFamilyError(family);
+  const faces = Object.prototype.hasOwnProperty.call(SELF_HOSTED, family)
+    ? SELF_HOSTED[family]
+    : null;
+  if (!faces) return FALLBACK_FONT;
   const key = `${family}/${weight}`;
   const load = faces[weight] ?? faces[400];
   if (!requested.has(key) && load) {
     requested.add(key);
     load().catch(() => requested.delete(key));
   }
-  return `"${family}", ${FALLBACK}`;
+  return `"${family}", ${FALLBACK_FONT}`;
 }

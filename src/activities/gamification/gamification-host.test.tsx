@@ -208,6 +208,14 @@ describe('GamificationHost', () => {
     await userEvent.click(screen.getByRole('button', { name: 'page button' }));
   });
 
+  it('a catalogue family the app does not serve still shows the banner and reports nothing', () => {
+    const { cubit } = setUp();
+    act(() => cubit.show(banner([PAGE], { titleFonts: 'Open Sans', textFonts: 'Merriweather' })));
+    expect(screen.getByTestId('gamification-banner')).toBeInTheDocument();
+    expect(screen.queryByTestId('element-error')).toBeNull();
+    expect(crash.reports).toEqual([]);
+  });
+
   it.each([
     { location: 'left', order: ['gamification-icon-button', 'gamification-title'] },
     { location: 'right', order: ['gamification-title', 'gamification-icon-button'] },
