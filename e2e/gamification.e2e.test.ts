@@ -1,36 +1,24 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp } from './support/browser';
 import { FRAMED_ORIGIN, UNREACHABLE_URL } from './support/framed-pages';
+import {
+  DIALOG_IFRAME,
+  dialogFrame,
+  gamificationQuery as query,
+  openContact,
+  openDialog,
+} from './support/gamification';
 
 const FRAMED_URL = `${FRAMED_ORIGIN}/framed.html`;
 /** Marks the test-only samples (see the e2e build's gamification setting). */
 const TEST_MARKERS = ['gamification-test-samples', 'gamificationTick'];
 /** Ships in every build: shows that a bundle holds the gamification code at all. */
 const SHIPPED_TEXT = 'Headers are not found';
-
-function query(params: Record<string, string>): string {
-  return `/?${new URLSearchParams({ gamificationTick: '300', ...params })}`;
-}
-
-async function openContact(page: Page): Promise<void> {
-  await page.getByText('Kontakt', { exact: true }).first().click();
-  await page.getByText('Notes', { exact: true }).waitFor();
-}
-
-async function openDialog(page: Page): Promise<void> {
-  await page.getByTestId('gamification-banner').waitFor();
-  await page.getByRole('button', { name: 'Some button text' }).click();
-  await page.getByTestId('gamification-web-dialog').waitFor();
-}
-
-function dialogFrame(page: Page) {
-  return page.frameLocator('[data-testid="gamification-web-dialog"] iframe');
-}
 
 describe('gamification element', () => {
   let browser: Browser;
@@ -75,9 +63,7 @@ describe('gamification element', () => {
     await openDialog(page);
     const frame = dialogFrame(page);
     await frame.getByText('Framed test page').waitFor();
-    expect(
-      await page.locator('[data-testid="gamification-web-dialog"] iframe').getAttribute('src'),
-    ).toBe(FRAMED_URL);
+    expect(await page.locator(DIALOG_IFRAME).getAttribute('src')).toBe(FRAMED_URL);
 
     // A call posted by another window (here the app's own) is ignored.
     await page.evaluate(() =>
@@ -125,11 +111,9 @@ describe('gamification element', () => {
     });
     await openContact(page);
     await openDialog(page);
-    const iframe = page.locator('[data-testid="gamification-web-dialog"] iframe');
-    await expect
-      .poll(() => iframe.getAttribute('src'), { timeout: 10_000 })
-      .toMatch(/\/assets\/error_page\.html$/);
     await dialogFrame(page).getByText('Page not available').waitFor();
+    // The page's own content, not a load of the app's address.
+    expect(await page.locator(DIALOG_IFRAME).getAttribute('src')).toBeNull();
     await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
     await context.close();
   });
@@ -140,7 +124,7 @@ describe('gamification element', () => {
     });
     await openContact(page);
     await openDialog(page);
-    expect(await page.locator('[data-testid="gamification-web-dialog"] iframe').count()).toBe(0);
+    expect(await page.locator(DIALOG_IFRAME).count()).toBe(0);
     await page
       .locator('[data-testid="gamification-web-dialog"] [data-testid="element-error"]')
       .waitFor();

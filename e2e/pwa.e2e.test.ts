@@ -1,12 +1,20 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, devices, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, devices, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LAUNCH_ARGS } from './support/browser';
 import { findChromium } from './support/chromium';
 import { APP_ORIGIN, STREAM_ORIGIN } from './support/ports';
 import { audioTime } from './support/player-audio';
+import { ONWARD_URL, UNREACHABLE_URL } from './support/framed-pages';
+import {
+  DIALOG_IFRAME,
+  dialogFrame,
+  gamificationQuery,
+  openContact,
+  openDialog,
+} from './support/gamification';
 
 // The installable app in a persistent profile, as a phone keeps it: manifest, service worker,
 // the offline shell, and a worker that leaves the audio stream to the network.
@@ -38,31 +46,32 @@ const cachedUrls = (p: Page) =>
     return urls;
   });
 
+// One installed app for every test of this file.
+beforeAll(async () => {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+  profile = mkdtempSync(join(tmpdir(), 'brillox-profile-'));
+  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+  context = await chromium.launchPersistentContext(profile, {
+    ...phone,
+    executablePath,
+    headless: true,
+    args: LAUNCH_ARGS,
+    serviceWorkers: 'allow',
+    locale: 'de-DE',
+  });
+  page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(APP_ORIGIN + '/');
+  await page.getByText('Brillox-Player', { exact: true }).first().waitFor();
+  await controlledByWorker(page);
+});
+
+afterAll(async () => {
+  await context?.close();
+  if (profile) rmSync(profile, { recursive: true, force: true });
+});
+
 describe('the installed app', () => {
-  beforeAll(async () => {
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-    profile = mkdtempSync(join(tmpdir(), 'brillox-profile-'));
-    const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
-    context = await chromium.launchPersistentContext(profile, {
-      ...phone,
-      executablePath,
-      headless: true,
-      args: LAUNCH_ARGS,
-      serviceWorkers: 'allow',
-      locale: 'de-DE',
-    });
-    page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(APP_ORIGIN + '/');
-    await page.getByText('Brillox-Player', { exact: true }).first().waitFor();
-    await controlledByWorker(page);
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    if (profile) rmSync(profile, { recursive: true, force: true });
-  });
-
   it('is installable: a complete manifest and an active service worker', async () => {
     const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
     const manifest = (await (
@@ -140,5 +149,92 @@ describe('the installed app', () => {
     const cached = await cachedUrls(page);
     expect(cached.length).toBeGreaterThan(0);
     expect(cached.filter((u) => AUDIO.test(u) || u.startsWith(STREAM_ORIGIN))).toEqual([]);
+  });
+});
+
+describe('the in-app web view of the installed app', () => {
+  /** A page of the installed app (the worker in control) with the web dialog open. */
+  async function dialogPage(params: Record<string, string> = {}): Promise<Page> {
+    const p = await context.newPage();
+    await p.goto(APP_ORIGIN + gamificationQuery(params));
+    await p.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await openContact(p);
+    await openDialog(p);
+    return p;
+  }
+
+  it('offline, an unreachable address shows the error page', async () => {
+    await context.setOffline(true);
+    try {
+      const p = await dialogPage({ gamificationUrl: UNREACHABLE_URL });
+      await dialogFrame(p).getByText('Page not available').waitFor();
+      await expect.poll(() => p.getByRole('progressbar').count()).toBe(0);
+      await p.close();
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
+  it('a link on the framed page to an origin no setting names loads in the frame; a new-window link opens nothing', async () => {
+    const p = await dialogPage();
+    const frame = dialogFrame(p);
+    const pages = context.pages().length;
+    await frame.getByRole('link', { name: 'Onward in a new window' }).click();
+    await p.waitForTimeout(500);
+    expect(context.pages()).toHaveLength(pages);
+    expect(await frame.getByText('Framed test page').isVisible()).toBe(true);
+
+    await frame.getByRole('link', { name: 'Onward', exact: true }).click();
+    await frame.getByText('Onward page').waitFor();
+    expect(p.frames().map((f) => f.url())).toContain(ONWARD_URL);
+    await p.close();
+  });
+
+  it('a framed page that navigates itself to an address of the app gets no app there: nothing runs that could read the app', async () => {
+    const p = await dialogPage();
+    const appUrl = `${APP_ORIGIN}/?framed=1`;
+    const body = dialogFrame(p).locator('body');
+    await dialogFrame(p).getByText('Framed test page').waitFor();
+    // From its own origin the page cannot read the app; so it tries from one of the app's.
+    expect(
+      await body.evaluate(() => {
+        try {
+          return parent.document.title;
+        } catch {
+          return 'blocked';
+        }
+      }),
+    ).toBe('blocked');
+    await body.evaluate((_, url) => {
+      window.location.href = url;
+    }, appUrl);
+    await expect.poll(() => p.frames().map((f) => f.url())).toContain(appUrl);
+    const framed = p.frames().find((f) => f.url() === appUrl)!;
+    await framed.waitForLoadState('load');
+    // The app's own page arrived from the worker, and its scripts have run by the load event; but
+    // the app did not start there: no start-up step left its mark, nothing is drawn.
+    const started = (f: Frame) =>
+      f.evaluate(() => ({
+        fromWorker: navigator.serviceWorker.controller !== null,
+        root: document.querySelectorAll('#root').length,
+        drawn: (document.getElementById('root')?.childElementCount ?? 0) > 0,
+        hooks: '__brilloxTest' in window,
+      }));
+    expect(await started(p.mainFrame())).toEqual({
+      fromWorker: true,
+      root: 1,
+      drawn: true,
+      hooks: true,
+    });
+    expect(await started(framed)).toEqual({
+      fromWorker: true,
+      root: 1,
+      drawn: false,
+      hooks: false,
+    });
+    // The app around it goes on as before.
+    expect(await p.locator(DIALOG_IFRAME).count()).toBe(1);
+    expect(await p.title()).toBe('Brillox-Radio');
+    await p.close();
   });
 });

@@ -47,4 +47,6 @@ async function main(): Promise<void> {
   });
 }
 
-void main();
+// In a frame the app does not start: a framed page that navigates itself to an address of the
+// app would otherwise run it there, with the origin of the app around it.
+if (window.self === window.top) void main();

@@ -45,20 +45,16 @@ describe('contentSecurityPolicy', () => {
     },
   );
 
-  it('frames the hub and the listed gamification origins, each origin once', () => {
+  it('frames any http(s) address; probes and pictures only the listed origins, each once', () => {
     const d = directives(
       contentSecurityPolicy(e2e, {
         frameOrigins: ['http://127.0.0.1:4613', 'http://127.0.0.1:4613'],
         imageOrigins: ['http://127.0.0.1:4613'],
       }),
     );
-    expect(d['frame-src']).toEqual([
-      "'self'",
-      'https://hub.app-builder.example',
-      'http://127.0.0.1:4613',
-    ]);
+    expect(d['frame-src']).toEqual(['http:', 'https:']);
     expect(d['img-src']).toContain('http://127.0.0.1:4613');
-    expect(d['connect-src']).toContain('http://127.0.0.1:4613');
+    expect(d['connect-src'].filter((s) => s === 'http://127.0.0.1:4613')).toHaveLength(1);
   });
 });
 

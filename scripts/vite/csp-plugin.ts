@@ -11,7 +11,7 @@ export function originList(text: string | undefined): string[] {
 
 /** Where the built app may reach beyond its own origin, besides what the build settings name. */
 export interface CspExtras {
-  /** Origins of pages the gamification dialog frames (the hub's content and its samples). */
+  /** Origins of pages the gamification dialog opens (the hub's content and its samples): the web view probes them. */
   readonly frameOrigins?: readonly string[];
   /** Origins of pictures the gamification element and the pages show. */
   readonly imageOrigins?: readonly string[];
@@ -40,8 +40,8 @@ function sources(...lists: (readonly (string | null)[])[]): string {
 /**
  * The app's Content-Security-Policy: scripts only from its own origin (no inline script, no
  * eval), styles also inline (the style engine writes <style> elements), audio from the
- * configured stream, reports to the configured crash ingest and Firebase, frames from the
- * gamification pages.
+ * configured stream, reports to the configured crash ingest and Firebase, frames from any http(s)
+ * address.
  */
 export function contentSecurityPolicy(settings: BuildSettings, extras: CspExtras = {}): string {
   const stream = originOf(settings.streamUrl);
@@ -63,7 +63,9 @@ export function contentSecurityPolicy(settings: BuildSettings, extras: CspExtras
         [...FIREBASE_ORIGINS, ...(extras.frameOrigins ?? [])],
       ),
     ],
-    ['frame-src', sources(["'self'", hub], extras.frameOrigins ?? [])],
+    // Every http(s) navigation inside the web view proceeds. A scheme source also matches the
+    // app's own origin: the app does not start in a frame (see main.tsx).
+    ['frame-src', 'http: https:'],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],

@@ -1,3 +1,4 @@
+import errorPage from '../../../public/assets/error_page.html?raw';
 import type { WebViewJsCallback } from './web-view-js-handler';
 
 /**
@@ -50,6 +51,19 @@ export const UNREACHABLE_ERROR_CODE = -2;
 
 // Scripts and forms only: no top-level navigation, no popups, no downloads, no modals.
 const BASE_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * The local files the web view can show, by asset path. They go into the frame as its own
+ * content: no request, so they show offline too, and with the sandbox's opaque origin.
+ */
+const LOCAL_FILES: Readonly<Record<string, string>> = { 'assets/error_page.html': errorPage };
+
+export class UnknownAssetError extends Error {
+  constructor(readonly assetPath: string) {
+    super(`No local file "${assetPath}" for the web view`);
+    this.name = 'UnknownAssetError';
+  }
+}
 
 export interface WebViewControllerOptions {
   probe?: ReachabilityProbe;
@@ -109,9 +123,20 @@ export class WebViewController {
     );
   }
 
-  /** Loads one of the app's own files (for example "assets/error_page.html"). */
+  /** Shows one of the app's own files (for example "assets/error_page.html"); rejects for any other. */
   async loadFile(assetPath: string): Promise<void> {
-    this.navigate(new URL(assetPath, this.assetBase));
+    const content = Object.prototype.hasOwnProperty.call(LOCAL_FILES, assetPath)
+      ? LOCAL_FILES[assetPath]
+      : null;
+    if (content === null) throw new UnknownAssetError(assetPath);
+    if (this.disposed) return;
+    this.generation++;
+    // No script runs in it, and it never gets an origin of its own.
+    this.frame.setAttribute('sandbox', '');
+    this.currentUrl = new URL(assetPath, this.assetBase).href;
+    this.listener.onProgressChanged(this, 0);
+    this.frame.removeAttribute('src');
+    this.frame.srcdoc = content;
   }
 
   /** Stops listening; later frame events and probe results are ignored. */
@@ -132,6 +157,8 @@ export class WebViewController {
     this.currentUrl = url.href;
     this.listener.onProgressChanged(this, 0);
     this.frame.src = url.href;
+    // Content given in place of an address wins over it: drop it so that the address loads.
+    if (this.frame.hasAttribute('srcdoc')) this.frame.removeAttribute('srcdoc');
     return generation;
   }
 

@@ -6,7 +6,12 @@ import {
   getCrashReporter,
   setCrashReporter,
 } from '../../app/platform/crash-reporter';
-import { WEB_VIEW_CALL, WEB_VIEW_RESULT, type ReachabilityProbe } from './web-view-controller';
+import {
+  UnknownAssetError,
+  WEB_VIEW_CALL,
+  WEB_VIEW_RESULT,
+  type ReachabilityProbe,
+} from './web-view-controller';
 import { WebViewCubit } from './web-view-cubit';
 import { webViewCubitProvider } from './web-view-cubit-provider';
 import { WebViewJsHandler } from './web-view-js-handler';
@@ -113,16 +118,24 @@ describe('WebViewPage loading', () => {
     expect(frame!.src).toBe(src);
   });
 
-  it('an unreachable address shows the local error page; the indicator stays until it loads', async () => {
+  it('an unreachable address shows the local error page; the indicator goes once it has loaded', async () => {
     const { cubit, probes, frame } = show();
     await act(async () => probes[0].reject(new TypeError('Failed to fetch')));
-    expect(frame!.src).toBe(`${window.location.origin}/assets/error_page.html`);
-    // The error page is the app's own: scripts, but never its origin.
-    expect(frame!.getAttribute('sandbox')).not.toContain('allow-same-origin');
-    expect(indicator()).toBeInTheDocument();
-    expect(cubit.state).toBe(WebViewLoadedState);
+    // The page's own text goes into the frame: nothing to fetch, no origin, no script.
+    expect(frame!.hasAttribute('src')).toBe(false);
+    expect(frame!.srcdoc).toContain('Page not available');
+    expect(frame!.getAttribute('sandbox')).toBe('');
     frameLoads(frame);
     expect(indicator()).not.toBeInTheDocument();
+    expect(cubit.state).toBe(WebViewLoadedState);
+  });
+
+  it('a local file it does not have fails to load, and the frame keeps what it shows', async () => {
+    const { cubit, frame } = show();
+    await expect(cubit.webViewController!.loadFile('assets/other.html')).rejects.toThrow(
+      UnknownAssetError,
+    );
+    expect(frame!.getAttribute('src')).toBe(PAGE);
   });
 
   it('a reachable address keeps the page', async () => {
