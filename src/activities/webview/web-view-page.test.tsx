@@ -130,6 +130,15 @@ describe('WebViewPage loading', () => {
     expect(cubit.state).toBe(WebViewLoadedState);
   });
 
+  it('an address loaded after the error page replaces it', async () => {
+    const { cubit, probes, frame } = show();
+    await act(async () => probes[0].reject(new TypeError('Failed to fetch')));
+    act(() => cubit.webViewController!.loadUrl(new URL(PAGE)));
+    expect(frame!.hasAttribute('srcdoc')).toBe(false);
+    expect(frame!.getAttribute('src')).toBe(PAGE);
+    expect(frame!.getAttribute('sandbox')).toContain('allow-same-origin');
+  });
+
   it('a local file it does not have fails to load, and the frame keeps what it shows', async () => {
     const { cubit, frame } = show();
     await expect(cubit.webViewController!.loadFile('assets/other.html')).rejects.toThrow(
