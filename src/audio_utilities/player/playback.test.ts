@@ -186,6 +186,30 @@ describe('starting a track', () => {
     expect(world.ids).toEqual([PATH, 'stopped', PATH]);
   });
 
+  it('two presses in the same task: the first handler is disposed and one player remains', async () => {
+    const cubit = makeCubit();
+    await Promise.all([
+      playOrResume(cubit, PATH, cubit.state.tracks),
+      playOrResume(cubit, PATH, cubit.state.tracks),
+    ]);
+    await Promise.all(world.handlers.map((h) => h.handler.ready));
+    expect(world.log.filter((l) => !l.startsWith('updateTrackDuration'))).toEqual([
+      'setUp#1',
+      'stop#1',
+      'dispose#1',
+      'setUp#2',
+      'stop#1',
+    ]);
+    const [first, second] = world.handlers;
+    expect(world.handlers).toHaveLength(2);
+    expect(first!.engine.isDisposedForTest()).toBe(true);
+    expect(first!.handler.playbackState.observers).toHaveLength(0);
+    expect(second!.engine.isDisposedForTest()).toBe(false);
+    expect(world.holder.handler).toBe(second!.handler);
+    expect(cubit.handler).toBe(second!.handler);
+    expect(cubit.state).toMatchObject({ isActive: true, isPlaying: true });
+  });
+
   it('a screen that never followed the running handler still disposes it', async () => {
     await start(makeCubit());
     world.active.setActivePlayer('');
@@ -207,6 +231,7 @@ describe('starting a track', () => {
     });
     expect(cubit.state.isPlaying).toBe(false);
     expect(cubit.state.isActive).toBe(true);
+    expect(cubit.state.playbackFailed).toBe(true);
     expect(logged).toContain(NO_HANDLER_LOG);
     expect(world.holder.handler).toBeNull();
     for (const s of [
@@ -222,6 +247,7 @@ describe('starting a track', () => {
     await start(cubit);
     expect(world.handlers).toHaveLength(1);
     expect(cubit.state.isPlaying).toBe(true);
+    expect(cubit.state.playbackFailed).toBe(false);
   });
 
   it('the new player loops as the screen shows', async () => {

@@ -238,6 +238,22 @@ describe('AudioPlayerCubit: errors', () => {
     expect(sent).toHaveBeenCalledWith('handleError', { error: info });
     expect(cubit.state.status).toBe(ActivePlayerStatus.error);
     expect(cubit.state.error).toBe(info);
+    expect(cubit.state.playbackFailed).toBe(true);
+  });
+
+  it.each([
+    ['has failed', true],
+    ['has not failed', false],
+  ])('a screen reattaching to a handler that %s shows it so', async (_, fails) => {
+    const active = new ActivePlayerCubit();
+    const holder = new AudioHandlerHolder();
+    const { handler } = await runningHandler(active, items(1), fails);
+    holder.handler = handler;
+    active.setActivePlayer(PATH);
+    const { cubit } = makeCubit(PATH, active, holder);
+    await vi.waitFor(() => expect(cubit.state.isActive).toBe(true));
+    expect(cubit.state.playbackFailed).toBe(fails);
+    await cubit.close();
   });
 
   it('listens to the errors of the handler it started, replayed ones included', async () => {
@@ -255,6 +271,7 @@ describe('AudioPlayerCubit: errors', () => {
     const { cubit } = makeCubit();
     cubit.onHandlerInitFailed();
     expect(cubit.state.status).toBe(ActivePlayerStatus.error);
+    expect(cubit.state.playbackFailed).toBe(true);
     expect([cubit.state.error.title, cubit.state.error.message]).toEqual([
       'Error',
       'An error has occurred while initializing audio handler.',
