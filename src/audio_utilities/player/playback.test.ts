@@ -221,6 +221,7 @@ describe('starting a track', () => {
   });
 
   it('a failed set-up shows the error, plays nothing, and the next press tries again', async () => {
+    const developerLog = vi.spyOn(console, 'error').mockImplementation(() => {});
     failSetUp = true;
     const cubit = makeCubit();
     await start(cubit);
@@ -232,7 +233,8 @@ describe('starting a track', () => {
     expect(cubit.state.isPlaying).toBe(false);
     expect(cubit.state.isActive).toBe(true);
     expect(cubit.state.playbackFailed).toBe(true);
-    expect(logged).toContain(NO_HANDLER_LOG);
+    expect(developerLog).toHaveBeenCalledWith(NO_HANDLER_LOG);
+    expect(logged).not.toContain(NO_HANDLER_LOG);
     expect(world.holder.handler).toBeNull();
     for (const s of [
       cubit.playingSubscription,

@@ -197,7 +197,8 @@ export async function initAudioHandlerFor(
     return made;
   });
   cubit.activePlayerCubit.setActivePlayer(path);
-  if (!cubit.handler) debugPrint(NO_HANDLER_LOG);
+  // The developer log, like the app's other diagnostics: not the silenced debug output.
+  if (!cubit.handler) console.error(NO_HANDLER_LOG);
   if (handler && cubit.state.loopMode !== LoopMode.off) {
     // The new player loops as the screen shows.
     void handler

@@ -255,7 +255,10 @@ export class AudioPlayerCubit<
   /** Whether the followed handler has reported a failure (its error stream replays the last). */
   private runningPlayerFailed(): boolean {
     let failed = false;
-    this.handler?.errorStream.pipe(take(1)).subscribe(() => (failed = true)).unsubscribe();
+    this.handler?.errorStream
+      .pipe(take(1))
+      .subscribe(() => (failed = true))
+      .unsubscribe();
     return failed;
   }
 
