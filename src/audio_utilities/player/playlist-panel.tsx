@@ -15,7 +15,7 @@ import { useStateBuilder } from './use-state-builder';
 
 const PANEL_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** Where the list starts scrolled to (px); a list that cannot scroll that far starts at its end. */
-export const PLAYLIST_INITIAL_SCROLL_PX = 56;
+const PLAYLIST_INITIAL_SCROLL_PX = 56;
 
 function usePanelOpen(controller: PanelController): boolean {
   const [open, setOpen] = useState(controller.isOpen);
