@@ -35,6 +35,14 @@ const streamUrl = (path: string, extra = '') =>
   `${STREAM_ORIGIN}${path}?t=${Date.now()}-${++run}${extra}`;
 const keyOf = (url: string) => url.slice(STREAM_ORIGIN.length);
 
+/** Takes `url` down ("end": new requests answer 404) or brings it back ("up"). */
+async function outage(url: string, state: 'end' | 'up'): Promise<void> {
+  const res = await fetch(
+    `${STREAM_ORIGIN}/__outage?url=${encodeURIComponent(keyOf(url))}&state=${state}`,
+  );
+  expect(res.status).toBe(204);
+}
+
 async function openedCount(url: string): Promise<number> {
   return (await fetchStreamStats(STREAM_ORIGIN))[keyOf(url)]?.opened ?? 0;
 }
@@ -72,6 +80,43 @@ async function playAndHear(page: Page): Promise<void> {
     .toBeGreaterThan(1);
   await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
 }
+
+/**
+ * The WCAG contrast of an element's text: its computed colour against the computed background
+ * of its own surface (the nearest box, itself included, that paints a background).
+ */
+function textContrast(el: Element): { ratio: number; surfaceAlpha: number } {
+  const rgba = (css: string) => {
+    const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+    return [r, g, b, a] as const;
+  };
+  let surface: Element | null = el;
+  let bg = rgba(getComputedStyle(el).backgroundColor);
+  while (bg[3] === 0 && surface.parentElement) {
+    surface = surface.parentElement;
+    bg = rgba(getComputedStyle(surface).backgroundColor);
+  }
+  const fg = rgba(getComputedStyle(el).color);
+  const shown = [0, 1, 2].map((i) => fg[i]! * fg[3] + bg[i]! * (1 - fg[3]));
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(shown), luminance([bg[0], bg[1], bg[2]])].sort((a, b) => b - a);
+  return { ratio: (light! + 0.05) / (dark! + 0.05), surfaceAlpha: bg[3] };
+}
+
+/** What shows the page as busy: elements marked busy and spinners that spin. */
+const busyNow = (page: Page) =>
+  page.evaluate(() => ({
+    busy: document.querySelectorAll('[aria-busy="true"]').length,
+    spinning: document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a instanceof CSSAnimation).length,
+  }));
 
 describe('the player page', () => {
   let browser: Browser;
@@ -158,6 +203,80 @@ describe('the player page', () => {
     // And the page can be left.
     await page.goBack();
     await page.getByText('Brillox-Player', { exact: true }).first().waitFor();
+    await context.close();
+  });
+
+  it('a start against a stream that answers 404: a legible error, then nothing busy, and Play plays once the stream is back', async () => {
+    const url = streamUrl('/flaky.mp3');
+    await outage(url, 'end');
+    const { page, context, errors } = await openPlayerWithStream(browser, url);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    const message = page.getByText(TRACK_ERROR_MESSAGE, { exact: true });
+    await message.waitFor({ timeout: 20_000 });
+    const { ratio, surfaceAlpha } = await message.evaluate(textContrast);
+    expect(surfaceAlpha).toBe(1);
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+    await page.waitForTimeout(3_000);
+    expect(await busyNow(page)).toEqual({ busy: 0, spinning: 0 });
+    expect(await page.getByRole('status').textContent()).toBe('Not playing');
+    await outage(url, 'up');
+    await playAndHear(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('two Play presses in the same task leave one player and one stream connection', async () => {
+    const url = streamUrl('/live.mp3');
+    const { page, context } = await openPlayerWithStream(browser, url);
+    await page.evaluate(() => {
+      const play = document.querySelector<HTMLElement>('button[aria-label="Play"]')!;
+      play.click();
+      play.click();
+    });
+    await page.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 10_000 });
+    await expect
+      .poll(async () => (await readAudio(page))?.currentTime ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(1);
+    await expect
+      .poll(() => page.locator('[data-testid="player-audio"] audio').count(), { timeout: 5_000 })
+      .toBe(1);
+    await expect
+      .poll(async () => (await fetchStreamStats(STREAM_ORIGIN))[keyOf(url)]?.open, {
+        timeout: 5_000,
+      })
+      .toBe(1);
+    await context.close();
+  });
+
+  it('in a low landscape window the playlist stays inside the artwork area and scrolls there', async () => {
+    const { page, context } = await openApp(browser);
+    await page.setViewportSize({ width: 740, height: 300 });
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Playlist' }).click();
+    const list = page.getByRole('list', { name: 'Playlist' });
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Playlist' }).getAttribute('aria-expanded'))
+      .toBe('true');
+    await page.waitForTimeout(400);
+    const read = () =>
+      list.evaluate((el) => {
+        const area = el.closest('[data-testid="artwork-area"]')!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        const last = el.querySelector('li:last-child')!.getBoundingClientRect();
+        return {
+          inside: box.top >= area.top && box.bottom <= area.bottom + 0.5,
+          scrollTop: el.scrollTop,
+          maxScroll: el.scrollHeight - el.clientHeight,
+          lastRowShown: last.bottom <= area.bottom + 0.5,
+        };
+      });
+    const first = await read();
+    expect(first.inside).toBe(true);
+    // One row is taller than the area here: the list scrolls, and starts at 56 or its end.
+    expect(first.maxScroll).toBeGreaterThan(0);
+    expect(first.scrollTop).toBe(Math.min(56, first.maxScroll));
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    expect((await read()).lastRowShown).toBe(true);
     await context.close();
   });
 

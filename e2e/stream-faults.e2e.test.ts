@@ -76,12 +76,16 @@ async function playAndHear(page: Page): Promise<void> {
     .toBeGreaterThan(start + 1);
 }
 
-/** The track error shows once, the source error never, and Play answers again. */
+/**
+ * The track error shows once, the source error never, Play answers again and, as nothing loads
+ * any more, nothing is shown as busy.
+ */
 async function expectTrackError(page: Page, timeout: number): Promise<void> {
   await page.getByText(TRACK_ERROR, { exact: true }).first().waitFor({ timeout });
   expect(await page.getByText(TRACK_ERROR, { exact: true }).count()).toBe(1);
   expect(await page.getByText(SOURCE_ERROR).count()).toBe(0);
   await expect.poll(() => playButton(page).isEnabled(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: 5_000 }).toBe(0);
 }
 
 /** Stops from the notification, when the handler is still registered, as a listener would. */

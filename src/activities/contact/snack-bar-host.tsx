@@ -1,5 +1,3 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import {
   createContext,
   useCallback,
@@ -7,12 +5,9 @@ import {
   useMemo,
   useRef,
   useState,
-  type PointerEvent,
   type ReactNode,
 } from 'react';
-
-export const SNACK_BAR_DURATION_MS = 4000;
-const SWIPE_DISMISS_PX = 40;
+import { AppSnackBar } from '../../app/shell/snack-bar';
 
 export interface SnackBarMessenger {
   /** Queues a snack bar; it shows once the ones before it are gone. */
@@ -40,7 +35,6 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<Shown[]>([]);
   const [open, setOpen] = useState(true);
   const nextId = useRef(0);
-  const [drag, setDrag] = useState<{ startY: number; dy: number } | null>(null);
 
   const messenger = useMemo<SnackBarMessenger>(
     () => ({
@@ -54,44 +48,19 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
   const onExited = useCallback(() => {
     setQueue((q) => q.slice(1));
     setOpen(true);
-    setDrag(null);
   }, []);
-
-  const onPointerDown = (e: PointerEvent) => setDrag({ startY: e.clientY, dy: 0 });
-  const onPointerMove = (e: PointerEvent) =>
-    setDrag((d) => (d ? { ...d, dy: Math.max(0, e.clientY - d.startY) } : d));
-  const onPointerEnd = () => {
-    if (drag && drag.dy > SWIPE_DISMISS_PX) setOpen(false);
-    else setDrag(null);
-  };
 
   return (
     <SnackBarContext.Provider value={messenger}>
       {children}
       {current && (
-        <Snackbar
+        <AppSnackBar
           key={current.id}
+          message={current.text}
           open={open}
-          autoHideDuration={SNACK_BAR_DURATION_MS}
-          onClose={(_, reason) => {
-            if (reason !== 'clickaway') setOpen(false);
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          slotProps={{ transition: { onExited } }}
-        >
-          <SnackbarContent
-            message={current.text}
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerEnd}
-            onPointerCancel={onPointerEnd}
-            sx={{
-              overflow: 'hidden',
-              touchAction: 'none',
-              transform: drag ? `translateY(${drag.dy}px)` : undefined,
-            }}
-          />
-        </Snackbar>
+          onClose={() => setOpen(false)}
+          onExited={onExited}
+        />
       )}
     </SnackBarContext.Provider>
   );

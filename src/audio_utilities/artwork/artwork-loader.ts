@@ -1,6 +1,6 @@
 import { getMediaSessionBridge } from '../service/audio-service';
 import type { BaseAudioHandler } from '../service/base-audio-handler';
-import { fetchAssetLoader, type AssetLoader } from './asset-loader';
+import { appAssetLoader, type AssetLoader } from './asset-loader';
 import { sharedArtworkStore, type ArtworkStore } from './artwork-store';
 import type { Id3Picture } from './id3-picture';
 import { defaultPictureExtractor, type PictureExtractor } from './picture-extractor';
@@ -45,7 +45,7 @@ export class ArtworkLoader {
 
   constructor(deps: ArtworkLoaderDeps = {}) {
     this.runningHandler = deps.runningHandler ?? (() => null);
-    this.assets = deps.assets ?? fetchAssetLoader();
+    this.assets = deps.assets ?? appAssetLoader();
     this.store = deps.store ?? sharedArtworkStore();
     this.extractPicture = deps.extractPicture ?? defaultPictureExtractor();
     this.retainAddress =

@@ -15,3 +15,15 @@ export function fetchAssetLoader(base?: string): AssetLoader {
     },
   };
 }
+
+let appAssets: AssetLoader | null = null;
+
+/** How the app loads its own files unless told otherwise: fetched from where it is served. */
+export function appAssetLoader(): AssetLoader {
+  return (appAssets ??= fetchAssetLoader());
+}
+
+/** Replaces how the app loads its own files (unit tests); null goes back to fetching them. */
+export function setAppAssetLoader(loader: AssetLoader | null): void {
+  appAssets = loader;
+}

@@ -26,7 +26,12 @@ export {
   type ArtworkStore,
   type ObjectUrlApi,
 } from './artwork-store';
-export { fetchAssetLoader, type AssetLoader } from './asset-loader';
+export {
+  appAssetLoader,
+  fetchAssetLoader,
+  setAppAssetLoader,
+  type AssetLoader,
+} from './asset-loader';
 export type { Id3Picture } from './id3-picture';
 export {
   defaultPictureExtractor,

@@ -107,8 +107,6 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AppLifecycle
   private readonly crashReporter: () => CrashReporter;
   private readonly lifecycle: AppLifecycleRegistry;
   private disposed = false;
-  private lastSourceAttemptSucceeded = false;
-  private latest: PlayerErrorInfo | null = null;
 
   constructor(
     activePlayerCubit: ActivePlayerCubit,
@@ -127,15 +125,6 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AppLifecycle
     this.ready = this.setUpPlayerAudioHandler().catch((e: unknown) => {
       this.crashReporter().captureException(e, { where: 'PlayerAudioHandler set-up' });
     });
-  }
-
-  /** The latest value of `errorStream`, or null. */
-  get latestError(): PlayerErrorInfo | null {
-    return this.latest;
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   // --- set-up ----------------------------------------------------------------------------------
@@ -184,32 +173,18 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AppLifecycle
   async retrySetAudioSource(): Promise<void> {
     for (let i = 0; i < this.sourcePlaylist.length && i <= LAST_RETRY_INDEX; i++) {
       if (this.disposed) return;
-      this.markSourceAttemptFailed();
       try {
         await this.player.setAudioSource(this.sourcePlaylist, {
           initialIndex: i,
           initialPosition: 0,
         });
-        this.markSourceAttemptSucceeded();
         return;
       } catch {
-        this.markSourceAttemptFailed();
+        // The next item is tried.
       }
     }
     // Nothing could be loaded: drop the play intent, so that the controls offer a new start.
-    if (!this.disposed && !this.lastSourceAttemptSucceeded) await this.player.pause();
-  }
-
-  private markSourceAttemptFailed(): void {
-    this.lastSourceAttemptSucceeded = false;
-  }
-
-  private markSourceAttemptSucceeded(): void {
-    this.lastSourceAttemptSucceeded = true;
-  }
-
-  get sourceLoaded(): boolean {
-    return this.lastSourceAttemptSucceeded;
+    if (!this.disposed) await this.player.pause();
   }
 
   // --- what the player reports -----------------------------------------------------------------
@@ -264,7 +239,6 @@ export class PlayerAudioHandler extends BaseAudioHandler implements AppLifecycle
   }
 
   private publishError(info: PlayerErrorInfo): void {
-    this.latest = info;
     this.errors.next(info);
   }
 

@@ -11,9 +11,4 @@ export { AlbumArtView, PlayerScreenView, type PlayerScreenViewProps } from './pl
 export { PlayerControlsRow, PlayPauseButton, ringSpins } from './player-controls';
 export { SpeedMenu } from './speed-menu';
 export { PlaylistPanel } from './playlist-panel';
-export {
-  PlayerPage,
-  PlayerScreen,
-  copyActivityConfigWithTracks,
-  PLAYER_ERROR_SNACK_MS,
-} from './player-page';
+export { PlayerPage, PlayerScreen, copyActivityConfigWithTracks } from './player-page';

@@ -6,6 +6,7 @@ import { FakeCrashReporter } from '../../app/platform/crash-reporter';
 import { LoopMode } from '../engine/audio-engine';
 import { FakeAudioEngine, type FakeLoadOutcome } from '../engine/fake-audio-engine';
 import { PlayerAudioHandler } from '../handler/player-audio-handler';
+import type { AudioServiceConfig } from '../service/audio-service';
 import { MediaItem } from '../service/media-item';
 import { AudioProcessingState, AudioServiceRepeatMode } from '../service/playback-state';
 import { AudioHandlerHolder } from '../state/audio-handler-holder';
@@ -40,6 +41,8 @@ interface World {
   log: string[];
   /** The start index and ids each set-up was given. */
   setUps: { index: number; ids: string[] }[];
+  /** The settings each service set-up was given. */
+  configs: AudioServiceConfig[];
   ids: (string | null)[];
 }
 
@@ -54,7 +57,15 @@ beforeEach(() => {
   logged = [];
   setDebugPrint((t) => void logged.push(String(t)));
   const active = new ActivePlayerCubit();
-  world = { active, holder: new AudioHandlerHolder(), handlers: [], log: [], setUps: [], ids: [] };
+  world = {
+    active,
+    holder: new AudioHandlerHolder(),
+    handlers: [],
+    log: [],
+    setUps: [],
+    configs: [],
+    ids: [],
+  };
   active.subscribe((s) => world.ids.push(s.activePlayerId ?? null));
   setPlaybackServices({
     createHandler: (activePlayerCubit, index, tracks) => {
@@ -80,7 +91,8 @@ beforeEach(() => {
       world.handlers.push({ handler, engine });
       return handler;
     },
-    initService: async (builder) => {
+    initService: async (builder, config) => {
+      world.configs.push(config);
       if (failSetUp) throw new Error('no audio service');
       return builder();
     },
@@ -186,6 +198,30 @@ describe('starting a track', () => {
     expect(world.ids).toEqual([PATH, 'stopped', PATH]);
   });
 
+  it('two presses in the same task: the first handler is disposed and one player remains', async () => {
+    const cubit = makeCubit();
+    await Promise.all([
+      playOrResume(cubit, PATH, cubit.state.tracks),
+      playOrResume(cubit, PATH, cubit.state.tracks),
+    ]);
+    await Promise.all(world.handlers.map((h) => h.handler.ready));
+    expect(world.log.filter((l) => /^(setUp|stop|dispose)#/.test(l))).toEqual([
+      'setUp#1',
+      'stop#1',
+      'dispose#1',
+      'setUp#2',
+      'stop#1',
+    ]);
+    const [first, second] = world.handlers;
+    expect(world.handlers).toHaveLength(2);
+    expect(first!.engine.isDisposedForTest()).toBe(true);
+    expect(first!.handler.playbackState.observers).toHaveLength(0);
+    expect(second!.engine.isDisposedForTest()).toBe(false);
+    expect(world.holder.handler).toBe(second!.handler);
+    expect(cubit.handler).toBe(second!.handler);
+    expect(cubit.state).toMatchObject({ isActive: true, isPlaying: true });
+  });
+
   it('a screen that never followed the running handler still disposes it', async () => {
     await start(makeCubit());
     world.active.setActivePlayer('');
@@ -197,6 +233,7 @@ describe('starting a track', () => {
   });
 
   it('a failed set-up shows the error, plays nothing, and the next press tries again', async () => {
+    const developerLog = vi.spyOn(console, 'error').mockImplementation(() => {});
     failSetUp = true;
     const cubit = makeCubit();
     await start(cubit);
@@ -207,7 +244,9 @@ describe('starting a track', () => {
     });
     expect(cubit.state.isPlaying).toBe(false);
     expect(cubit.state.isActive).toBe(true);
-    expect(logged).toContain(NO_HANDLER_LOG);
+    expect(cubit.state.playbackFailed).toBe(true);
+    expect(developerLog).toHaveBeenCalledWith(NO_HANDLER_LOG);
+    expect(logged).not.toContain(NO_HANDLER_LOG);
     expect(world.holder.handler).toBeNull();
     for (const s of [
       cubit.playingSubscription,
@@ -222,6 +261,7 @@ describe('starting a track', () => {
     await start(cubit);
     expect(world.handlers).toHaveLength(1);
     expect(cubit.state.isPlaying).toBe(true);
+    expect(cubit.state.playbackFailed).toBe(false);
   });
 
   it('the new player loops as the screen shows', async () => {
@@ -364,6 +404,18 @@ describe('sendUpdateTrackDuration', () => {
 });
 
 describe('the audio service settings', () => {
+  it('each start hands the service the settings for the app package', async () => {
+    const cubit = makeCubit();
+    await start(cubit);
+    await world.holder.handler!.stop();
+    world.active.setActivePlayer(PATH);
+    await start(cubit);
+    expect(world.configs).toEqual([
+      audioServiceConfigFor('de.brillox.radio'),
+      audioServiceConfigFor('de.brillox.radio'),
+    ]);
+  });
+
   it('are the fixed set-up values with the app package as channel', () => {
     expect(audioServiceConfigFor('de.brillox.radio')).toEqual({
       androidResumeOnClick: true,

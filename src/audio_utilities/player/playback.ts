@@ -149,6 +149,7 @@ export async function startTrackAt(
       currentIndex: index,
       speed: 1.0,
       queue: tracks,
+      playbackFailed: false,
       currentItem: new MediaItem({
         id: track.id,
         title: track.title,
@@ -176,22 +177,28 @@ export async function initAudioHandlerFor(
   tracks: readonly MediaItem[],
 ): Promise<void> {
   const shared = cubit.sharedHandlerHolder;
-  // The app-wide holder: a screen that never followed the running handler must still let it go.
-  const old = shared.handler;
-  if (old) {
-    await old.stop();
-    await old.customAction('dispose');
-  }
-  let handler: PlayerAudioHandler | null = null;
-  try {
-    handler = await setUpAudioService(cubit, cubit.activePlayerCubit, index, tracks);
-  } catch (e) {
-    debugPrint(`Audio service set-up failed: ${String(e)}`);
-    cubit.onHandlerInitFailed();
-  }
-  await storeAudioHandler(cubit, handler, shared);
+  // Starts take turns: a start made while another sets up (two quick presses) replaces and
+  // disposes the handler that one keeps, rather than leaving it running beside its own.
+  const handler = await shared.inTurn(async () => {
+    // The app-wide holder: a screen that never followed the running handler must still let it go.
+    const old = shared.handler;
+    if (old) {
+      await old.stop();
+      await old.customAction('dispose');
+    }
+    let made: PlayerAudioHandler | null = null;
+    try {
+      made = await setUpAudioService(cubit, cubit.activePlayerCubit, index, tracks);
+    } catch (e) {
+      debugPrint(`Audio service set-up failed: ${String(e)}`);
+      cubit.onHandlerInitFailed();
+    }
+    await storeAudioHandler(cubit, made, shared);
+    return made;
+  });
   cubit.activePlayerCubit.setActivePlayer(path);
-  if (!cubit.handler) debugPrint(NO_HANDLER_LOG);
+  // The developer log, like the app's other diagnostics: not the silenced debug output.
+  if (!cubit.handler) console.error(NO_HANDLER_LOG);
   if (handler && cubit.state.loopMode !== LoopMode.off) {
     // The new player loops as the screen shows.
     void handler

@@ -116,20 +116,30 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   );
 }
 
-/** The ring spins while the owner's player is not ready yet (idle, loading or buffering). */
+/**
+ * The ring spins while the owner's player is on its way (idle, loading or buffering); once it
+ * has failed, an idle player is loading nothing, and the ring stays full until the next start.
+ */
 export function ringSpins(state: AudioPlayerState): boolean {
-  return (
-    state.isActive &&
-    (state.processingState === AudioProcessingState.idle ||
-      state.processingState === AudioProcessingState.loading ||
-      state.processingState === AudioProcessingState.buffering)
-  );
+  if (!state.isActive) return false;
+  switch (state.processingState) {
+    case AudioProcessingState.loading:
+    case AudioProcessingState.buffering:
+      return true;
+    case AudioProcessingState.idle:
+      return !state.playbackFailed;
+    default:
+      return false;
+  }
 }
 
 function statusText(state: AudioPlayerState): string {
   if (!state.isActive) return 'Not playing';
-  if (ringSpins(state) && state.isPlaying) return 'Loading';
-  return state.isPlaying ? 'Playing' : 'Paused';
+  if (ringSpins(state)) return 'Loading';
+  if (state.isPlaying) return 'Playing';
+  return state.playbackFailed && state.processingState === AudioProcessingState.idle
+    ? 'Not playing'
+    : 'Paused';
 }
 
 export function PlayPauseButton() {

@@ -266,6 +266,35 @@ describe('controls while active', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Playing');
   });
 
+  it.each([
+    {
+      when: 'connecting (idle, nothing reported yet)',
+      idle: true,
+      failed: false,
+      busy: true,
+      status: 'Loading',
+    },
+    { when: 'loading, not playing yet', idle: false, failed: false, busy: true, status: 'Loading' },
+    {
+      when: 'failed, nothing loading',
+      idle: true,
+      failed: true,
+      busy: false,
+      status: 'Not playing',
+    },
+    { when: 'failed, but loading again', idle: false, failed: true, busy: true, status: 'Loading' },
+  ])('$when: busy $busy, status "$status"', ({ idle, failed, busy, status }) => {
+    activeOn(0, {
+      isPlaying: false,
+      processingState: idle ? AudioProcessingState.idle : AudioProcessingState.loading,
+      playbackFailed: failed,
+    });
+    expect(button('Play')).toHaveAttribute('aria-busy', String(busy));
+    const ring = document.querySelector('.MuiCircularProgress-root')!;
+    expect(ring.classList.contains('MuiCircularProgress-indeterminate')).toBe(busy);
+    expect(screen.getByRole('status')).toHaveTextContent(status);
+  });
+
   it('Pause pauses', async () => {
     activeOn(0, { isPlaying: true });
     await userEvent.click(button('Pause'));

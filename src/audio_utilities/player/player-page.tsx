@@ -1,7 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useTheme } from '@mui/material/styles';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { activePlayerCubitProvider, appConfigProvider } from '../../app/app-state/root-providers';
 import {
   AUDIO_PLAYER_FLAGS,
@@ -10,6 +7,7 @@ import {
 } from '../../app/config/activity-descriptors';
 import { ProviderScope, useRead } from '../../app/core/provider-scope-react';
 import { AppScaffold } from '../../app/shell';
+import { AppSnackBar } from '../../app/shell/snack-bar';
 import { createAudioPlayerCubit } from '../state/audio-player-cubit';
 import { ActivePlayerStatus } from '../state/player-enums';
 import { createPlaylistPanelCubit } from '../state/playlist-panel-cubit';
@@ -19,11 +17,6 @@ import { audioPlayerCubitProvider, playlistPanelCubitProvider } from './player-p
 import { playerListenWhen, playerRebuildWhen } from './player-rules';
 import { PlayerScreenView } from './player-screen-view';
 import { useStateBuilder, useStateListener } from './use-state-builder';
-
-/** How long a player error stays on screen (ms). */
-export const PLAYER_ERROR_SNACK_MS = 4000;
-/** A downward drag this long (px) dismisses the snack bar. */
-const SWIPE_DISMISS_PX = 40;
 
 const tracksKeys = new WeakMap<AudioTracksConfig, number>();
 let nextTracksKey = 0;
@@ -128,47 +121,8 @@ function PlayerBody({
         playlistId={playlistId}
       />
       {snack && (
-        <PlayerErrorSnackBar
-          key={snack.key}
-          message={snack.message}
-          onClose={() => setSnack(null)}
-        />
+        <AppSnackBar key={snack.key} message={snack.message} onClose={() => setSnack(null)} />
       )}
     </>
-  );
-}
-
-/** The player's error message for 4 s; a downward swipe dismisses it. */
-function PlayerErrorSnackBar({ message, onClose }: { message: string; onClose: () => void }) {
-  const theme = useTheme();
-  const start = useRef<number | null>(null);
-  return (
-    <Snackbar
-      open
-      autoHideDuration={PLAYER_ERROR_SNACK_MS}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') onClose();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      <SnackbarContent
-        message={message}
-        onPointerDown={(e) => {
-          start.current = e.clientY;
-        }}
-        onPointerUp={(e) => {
-          if (start.current !== null && e.clientY - start.current > SWIPE_DISMISS_PX) onClose();
-          start.current = null;
-        }}
-        sx={{
-          borderRadius: 0,
-          width: '100%',
-          touchAction: 'none',
-          bgcolor: theme.palette.grey[900],
-          color: theme.palette.common.white,
-          ...theme.typography.body2,
-        }}
-      />
-    </Snackbar>
   );
 }

@@ -44,7 +44,8 @@ export const playPauseRebuildWhen: Rule = (p, n) =>
   changed(p.currentItem, n.currentItem) ||
   p.processingState !== n.processingState ||
   p.isPlaying !== n.isPlaying ||
-  p.isActive !== n.isActive;
+  p.isActive !== n.isActive ||
+  p.playbackFailed !== n.playbackFailed;
 
 export const positionSliderRebuildWhen: Rule = (p, n) =>
   changed(p.currentItem, n.currentItem) ||

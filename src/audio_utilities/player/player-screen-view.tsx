@@ -165,7 +165,14 @@ function ArtworkArea({
   return (
     <Box
       data-testid="artwork-area"
-      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+      // A size container: the playlist panel inside measures its height against it.
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        containerType: 'size',
+      }}
     >
       {note}
       {state.isActive && (

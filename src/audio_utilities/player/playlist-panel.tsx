@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -14,6 +14,8 @@ import { playlistRebuildWhen, playlistRowText } from './player-rules';
 import { useStateBuilder } from './use-state-builder';
 
 const PANEL_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** Where the list starts scrolled to (px); a list that cannot scroll that far starts at its end. */
+const PLAYLIST_INITIAL_SCROLL_PX = 56;
 
 function usePanelOpen(controller: PanelController): boolean {
   const [open, setOpen] = useState(controller.isOpen);
@@ -30,6 +32,9 @@ export function PlaylistPanel({ controller, id }: { controller: PanelController;
   const scroller = useRef<HTMLUListElement>(null);
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = PLAYLIST_INITIAL_SCROLL_PX;
+  }, []);
 
   const onTap = (index: number) => {
     if (state.isActive) void skipToTrackAndPlay(cubit, index);
@@ -50,7 +55,8 @@ export function PlaylistPanel({ controller, id }: { controller: PanelController;
           ref={scroller}
           aria-label="Playlist"
           disablePadding
-          sx={{ maxHeight: '60vh', overflowY: 'auto' }}
+          // Never taller than the artwork area it lies in (a size container), which clips it.
+          sx={{ maxHeight: 'min(60vh, 100cqh)', overflowY: 'auto' }}
         >
           {items.map((item, i) => (
             <Fragment key={`${i}:${item.id}`}>

@@ -25,7 +25,6 @@ export interface AudioServiceConfig {
 }
 
 let bridge: MediaSessionBridge | null = null;
-let lastConfig: AudioServiceConfig | null = null;
 
 /** The bridge the service shows its handler through (created at first use). */
 export function getMediaSessionBridge(): MediaSessionBridge {
@@ -38,21 +37,16 @@ export function setMediaSessionBridge(next: MediaSessionBridge | null): void {
   bridge = next;
 }
 
-export function lastAudioServiceConfig(): AudioServiceConfig | null {
-  return lastConfig;
-}
-
 /**
  * Sets up the background audio service with a new handler: runs `builder`, shows the new
  * handler in the media notification and lets the one before go. May run any number of times.
- * Fails when the builder fails.
+ * Fails when the builder fails. The browser's media notification takes none of the settings.
  */
 export async function initAudioService<H extends BaseAudioHandler>(
   builder: () => H | Promise<H>,
-  config: AudioServiceConfig = {},
+  _config: AudioServiceConfig = {},
 ): Promise<H> {
   const handler = await builder();
-  lastConfig = { ...config };
   getMediaSessionBridge().bind(handler);
   return handler;
 }

@@ -35,6 +35,12 @@ export function SleepTimerButton({ cubit }: { cubit: SleepTimerPlayer }) {
     timer.attach(cubit);
   }, [timer, cubit]);
 
+  // A new button starts from a remaining time of 0: what an earlier screen's countdown left is
+  // not this one's. A countdown that still runs is shown as it is.
+  useEffect(() => {
+    timer.setRemaining(0);
+  }, [timer]);
+
   // A player that turns inactive ends the countdown. A screen whose holder is still
   // reattaching starts inactive: that is no change and leaves a running countdown alone.
   const wasActive = useRef(isActive);

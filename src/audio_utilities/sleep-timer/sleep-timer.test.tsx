@@ -218,6 +218,22 @@ describe('the sleep-timer button', () => {
     expect(button()).toHaveTextContent('Sleep timer');
   });
 
+  it('"Ok" untouched on a new screen starts from 0, not from what an earlier countdown left', async () => {
+    const user = show();
+    await user.click(button());
+    await user.selectOptions(screen.getByLabelText('Seconds'), '30');
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    await user.click(button());
+    view.unmount();
+    const again = show();
+    await again.click(button());
+    await again.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(button()).toHaveTextContent('0 min : 0 sec');
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(player.pauses).toBe(1);
+  });
+
   it('a countdown outlives the button and a new button shows it', async () => {
     const user = show();
     await user.click(button());

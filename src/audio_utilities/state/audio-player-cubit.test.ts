@@ -73,9 +73,13 @@ describe('AudioPlayerCubit: who owns the handler', () => {
     holder.handler = handler;
     active.setActivePlayer(PATH);
     const { cubit } = makeCubit(PATH, active, holder);
-    await vi.waitFor(() => expect(cubit.state.isActive).toBe(true));
-    expect(cubit.state.queue).toBe(handler.queue.value);
-    expect(cubit.state.currentItem).toBe(queue[0]);
+    // The last step of reattaching follows the player's position.
+    await vi.waitFor(() => expect(cubit.positionSubscription).not.toBeNull());
+    expect(cubit.state.isActive).toBe(true);
+    // The handler's copies with the notification image are equal items: the first ones stay.
+    expect(cubit.state.queue.map((i) => i.id)).toEqual(queue.map((i) => i.id));
+    expect(cubit.state.currentItem).toBe(cubit.state.queue[0]);
+    expect(handler.mediaItem.value).toMatchObject({ id: queue[0]!.id, artUri: expect.any(String) });
     expect(cubit.state.duration).toBe(MIN3);
     expect(cubit.state.processingState).toBe(AudioProcessingState.ready);
   });
@@ -182,6 +186,30 @@ describe('AudioPlayerCubit: end of the playlist', () => {
     expect(reset).toHaveBeenCalledTimes(2);
   });
 
+  it('a playing player that keeps publishing its state does not fire the rule again', async () => {
+    const { cubit, reset } = atEnd();
+    const active = new ActivePlayerCubit();
+    const holder = new AudioHandlerHolder();
+    const { handler } = await runningHandler(active, items(2));
+    holder.handler = handler;
+    cubit.handlerHolder = holder;
+    const publish = (changes: { processingState?: AudioProcessingState }) =>
+      handler.playbackState.next(
+        handler.playbackState.value.copyWith({ playing: true, ...changes }),
+      );
+    cubit.subscribePlayingFlag();
+    publish({});
+    cubit.onPlayerPosition(MIN3 - 100_000);
+    cubit.handlerStreamsSubscription = new Subscription();
+    // Still playing out the end: buffering, ready, a new position each time.
+    publish({ processingState: AudioProcessingState.buffering });
+    cubit.onPlayerPosition(MIN3 - 50_000);
+    publish({ processingState: AudioProcessingState.ready });
+    cubit.onPlayerPosition(MIN3);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(cubit.state.isPlaying).toBe(true);
+  });
+
   it('without a handler-streams subscription it only marks the end', () => {
     const { cubit, reset } = atEnd();
     cubit.handlerStreamsSubscription = null;
@@ -238,6 +266,22 @@ describe('AudioPlayerCubit: errors', () => {
     expect(sent).toHaveBeenCalledWith('handleError', { error: info });
     expect(cubit.state.status).toBe(ActivePlayerStatus.error);
     expect(cubit.state.error).toBe(info);
+    expect(cubit.state.playbackFailed).toBe(true);
+  });
+
+  it.each([
+    ['has failed', true],
+    ['has not failed', false],
+  ])('a screen reattaching to a handler that %s shows it so', async (_, fails) => {
+    const active = new ActivePlayerCubit();
+    const holder = new AudioHandlerHolder();
+    const { handler } = await runningHandler(active, items(1), fails);
+    holder.handler = handler;
+    active.setActivePlayer(PATH);
+    const { cubit } = makeCubit(PATH, active, holder);
+    await vi.waitFor(() => expect(cubit.state.isActive).toBe(true));
+    expect(cubit.state.playbackFailed).toBe(fails);
+    await cubit.close();
   });
 
   it('listens to the errors of the handler it started, replayed ones included', async () => {
@@ -255,6 +299,7 @@ describe('AudioPlayerCubit: errors', () => {
     const { cubit } = makeCubit();
     cubit.onHandlerInitFailed();
     expect(cubit.state.status).toBe(ActivePlayerStatus.error);
+    expect(cubit.state.playbackFailed).toBe(true);
     expect([cubit.state.error.title, cubit.state.error.message]).toEqual([
       'Error',
       'An error has occurred while initializing audio handler.',

@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, take, type Subscription } from 'rxjs';
 import { debugPrint } from '../../app/core/debug-print';
 import { StateHolder } from '../../app/core/state-holder';
 import type { ActivePlayerCubit, ActivePlayerState } from '../../app/app-state/active-player-cubit';
@@ -209,7 +209,9 @@ export class AudioPlayerCubit<
       .catch((e: unknown) => debugPrint(`handleError failed: ${String(e)}`));
     // The error received is the one shown: a late error of a replaced handler must not show
     // another handler's text.
-    this.emitPlayerState(this.state.copyWith({ status: ActivePlayerStatus.error, error: info }));
+    this.emitPlayerState(
+      this.state.copyWith({ status: ActivePlayerStatus.error, error: info, playbackFailed: true }),
+    );
   }
 
   onHandlerInitFailed(): void {
@@ -217,6 +219,7 @@ export class AudioPlayerCubit<
       this.state.copyWith({
         status: ActivePlayerStatus.error,
         error: new PlayerErrorInfo(HANDLER_INIT_ERROR_TITLE, HANDLER_INIT_ERROR_MESSAGE),
+        playbackFailed: true,
       }),
     );
   }
@@ -244,7 +247,19 @@ export class AudioPlayerCubit<
     if (this.isClosed) return;
     await this.subscribePositionAndDuration();
     if (this.isClosed) return;
-    this.emitPlayerState(this.state.copyWith({ isActive: true }));
+    this.emitPlayerState(
+      this.state.copyWith({ isActive: true, playbackFailed: this.runningPlayerFailed() }),
+    );
+  }
+
+  /** Whether the followed handler has reported a failure (its error stream replays the last). */
+  private runningPlayerFailed(): boolean {
+    let failed = false;
+    this.handler?.errorStream
+      .pipe(take(1))
+      .subscribe(() => (failed = true))
+      .unsubscribe();
+    return failed;
   }
 
   /** Paused at the start of the first item, at normal speed, still owned by the activity. */

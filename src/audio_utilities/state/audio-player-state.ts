@@ -19,6 +19,8 @@ export interface AudioPlayerStateFields {
   processingState: AudioProcessingState;
   isActive: boolean;
   isPlaying: boolean;
+  /** The running player failed (its start or its playback) and nothing was started since. */
+  playbackFailed: boolean;
   /** Microseconds; 0 when not known (a live stream). */
   duration: number;
   error: PlayerErrorInfo;
@@ -50,6 +52,7 @@ const EQUALITY_ORDER: readonly (keyof AudioPlayerStateFields)[] = [
   'processingState',
   'isActive',
   'isPlaying',
+  'playbackFailed',
   'duration',
   'error',
   'artworkBytes',
@@ -77,6 +80,7 @@ export class AudioPlayerState implements AudioPlayerStateFields {
   readonly processingState!: AudioProcessingState;
   readonly isActive!: boolean;
   readonly isPlaying!: boolean;
+  readonly playbackFailed!: boolean;
   readonly duration!: number;
   readonly error!: PlayerErrorInfo;
   readonly tracksStatus!: TracksStatus;
@@ -97,6 +101,7 @@ export class AudioPlayerState implements AudioPlayerStateFields {
       processingState: AudioProcessingState.idle,
       isActive: false,
       isPlaying: false,
+      playbackFailed: false,
       duration: 0,
       error: NO_PLAYER_ERROR,
       tracksStatus: TracksStatus.initial,
