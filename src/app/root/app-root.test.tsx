@@ -82,35 +82,38 @@ describe('root providers', () => {
   });
 
   describe.each([
-    { name: 'AppConfig', provider: appConfigProvider as Provider<unknown> },
+    { name: 'AppConfig', provider: appConfigProvider },
     { name: 'ActivePlayerCubit', provider: activePlayerCubitProvider },
     { name: 'AppCubit', provider: appCubitProvider },
     { name: 'gamificationCubit', provider: gamificationCubitProvider },
-  ])('$name read outside the root scope', ({ name, provider }) => {
-    it('fails with the look-up error in the start-up scope and in a scope of its own', () => {
-      const startUp = new ProviderContainer(null, []);
-      createAppRootState(buildAppConfig(), stateHolder(), rootOptions([], { parent: startUp }));
-      for (const scope of [startUp, new ProviderContainer(startUp, [])]) {
-        expect(() => scope.read(provider)).toThrow(ProviderNotFoundError);
-        expect(() => scope.read(provider)).toThrow(`"${name}"`);
-      }
-    });
+  ] as { name: string; provider: Provider<unknown> }[])(
+    '$name read outside the root scope',
+    ({ name, provider }) => {
+      it('fails with the look-up error in the start-up scope and in a scope of its own', () => {
+        const startUp = new ProviderContainer(null, []);
+        createAppRootState(buildAppConfig(), stateHolder(), rootOptions([], { parent: startUp }));
+        for (const scope of [startUp, new ProviderContainer(startUp, [])]) {
+          expect(() => scope.read(provider)).toThrow(ProviderNotFoundError);
+          expect(() => scope.read(provider)).toThrow(`"${name}"`);
+        }
+      });
 
-    it('fails a view that reads it', () => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      function Reader() {
-        useRead(provider);
-        return null;
-      }
-      expect(() =>
-        render(
-          <ProviderScope>
-            <Reader />
-          </ProviderScope>,
-        ),
-      ).toThrow(ProviderNotFoundError);
-    });
-  });
+      it('fails a view that reads it', () => {
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        function Reader() {
+          useRead(provider);
+          return null;
+        }
+        expect(() =>
+          render(
+            <ProviderScope>
+              <Reader />
+            </ProviderScope>,
+          ),
+        ).toThrow(ProviderNotFoundError);
+      });
+    },
+  );
 
   it('lie inside the enclosing scope, whose overrides stay readable', () => {
     const shop = new Provider<string>('shop');
