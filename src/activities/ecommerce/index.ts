@@ -6,7 +6,6 @@ export type {
   EcommerceProduct,
   EcommerceProductHit,
 } from './ecommerce-api';
-export { HttpEcommerceApiClient } from './ecommerce-api';
 export {
   CheckoutCubit,
   FileUploadAddonState,
