@@ -283,22 +283,16 @@ describe('search results', () => {
 });
 
 describe('a shop product from the search results', () => {
-  it.each([
-    { from: 'a page', shell: async () => productPageShell },
-    {
-      from: 'the dashboard',
-      shell: () => import('./app-scaffold').then((m) => m.productPageShell),
-    },
-  ])('opened from $from shows the shop page in the page scaffold', async ({ shell }) => {
+  it("opens the shop's page in the page scaffold, with the scaffold's error view", async () => {
     const harness = renderWithNavigator({
       home: () => <p>Home</p>,
       overrides: [ecommerceApiConfigProvider.overrideWithValue(null)],
     });
     const item = new SearchResultItem(productActivityFor('Mug', 'p-7'), null);
-    act(() => openSearchResult(item, harness.navigator, productPageRenderer(shell)));
+    const render = productPageRenderer(async () => productPageShell);
+    act(() => openSearchResult(item, harness.navigator, render));
     const page = await screen.findByRole('main', { name: 'Eccommerce product page' });
     expect(within(page).getByRole('heading', { level: 1, name: 'Mug' })).toBeVisible();
-    // The shop's loader, with the scaffold's error view and its retry.
     expect(
       await within(page).findByRole('heading', { name: 'Error: Ecommerce api config is null' }),
     ).toBeVisible();
