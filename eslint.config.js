@@ -11,11 +11,16 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     rules: {
-      'import-x/no-cycle': ['error', { maxDepth: 10 }],
+      // Type-only imports close a loop as much as any other import.
+      'import-x/no-cycle': ['error', { maxDepth: 10, includeTypes: true }],
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
-    settings: { 'import-x/resolver': { typescript: false, node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    settings: {
+      // The cycle rule reads the modules it follows with this parser; without it, it reads none.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver': { typescript: false, node: { extensions: ['.ts', '.tsx', '.js'] } },
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

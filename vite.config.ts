@@ -11,7 +11,7 @@ import {
   originList,
   originOf,
 } from './scripts/vite/csp-plugin';
-import { readBuildSettings } from './src/app/config/build-settings';
+import { checkBuildSettings, readBuildSettings } from './src/app/config/build-settings';
 import {
   SAMPLE_ICON_URL,
   SAMPLE_PAGE_URL,
@@ -19,6 +19,8 @@ import {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    // A malformed address setting stops the build (and the dev server) with its name.
+    { name: 'brillox:build-settings', configResolved: (config) => checkBuildSettings(config.env) },
     react(),
     muiStandInsPlugin(),
     fontFamiliesPlugin(),

@@ -34,13 +34,65 @@ describe('contact page', () => {
     }
     const imprint = page.getByTestId('imprint-text');
     expect(await imprint.textContent()).toBe(settings.imprintText);
-    // Its line breaks are kept on screen.
-    const lines = await imprint.evaluate((el) => {
+    // Its line breaks are kept on screen: every line starts at the left edge, below the end of
+    // the line before it, and the empty line leaves a gap of a line.
+    const breaks = await imprint.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const nodes: Text[] = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+      // The box of the character at `offset` in the element's whole text.
+      const charBox = (offset: number) => {
+        for (const node of nodes) {
+          if (offset < node.length) {
+            const range = document.createRange();
+            range.setStart(node, offset);
+            range.setEnd(node, offset + 1);
+            return range.getBoundingClientRect();
+          }
+          offset -= node.length;
+        }
+        throw new Error('offset past the text');
+      };
+      const text = nodes.map((n) => n.data).join('');
+      const left = el.getBoundingClientRect().left + parseFloat(getComputedStyle(el).paddingLeft);
+      // The line pitch: the smallest step between the tops of the text's boxes.
       const range = document.createRange();
       range.selectNodeContents(el);
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      const tops = [...new Set([...range.getClientRects()].map((r) => r.top))].sort(
+        (a, b) => a - b,
+      );
+      const lineHeight = Math.min(...tops.slice(1).map((top, i) => top - tops[i]));
+      const result: { line: number; atLeftEdge: boolean; linesBelowPrevious: number }[] = [];
+      let start = 0;
+      let previousEnd: DOMRect | null = null;
+      text.split('\n').forEach((line, index) => {
+        if (line !== '') {
+          const first = charBox(start);
+          if (previousEnd) {
+            result.push({
+              line: index,
+              atLeftEdge: Math.abs(first.left - left) < 1,
+              linesBelowPrevious: Math.round((first.top - previousEnd.top) / lineHeight),
+            });
+          }
+          previousEnd = charBox(start + line.length - 1);
+        }
+        start += line.length + 1;
+      });
+      return result;
     });
-    expect(lines).toBeGreaterThanOrEqual(settings.imprintText.split('\n').length);
+    expect(breaks).toEqual(
+      settings.imprintText
+        .split('\n')
+        .map((line, index) => ({ line, index }))
+        .filter(({ line, index }) => line !== '' && index > 0)
+        .map(({ index }) => ({
+          line: index,
+          atLeftEdge: true,
+          // After the empty line: two lines down.
+          linesBelowPrevious: settings.imprintText.split('\n')[index - 1] === '' ? 2 : 1,
+        })),
+    );
     expect(errors).toEqual([]);
     await context.close();
   });

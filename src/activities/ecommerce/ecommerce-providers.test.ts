@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer, type Override } from '../../app/core/provider-scope';
+import {
+  ProviderContainer,
+  ProviderNotFoundError,
+  type Override,
+} from '../../app/core/provider-scope';
 import type { AsyncValue } from './async-value';
-import { HttpEcommerceApiClient, type EcommerceApiConfig } from './ecommerce-api';
+import type { EcommerceApiConfig } from './ecommerce-api';
 import {
   CheckoutCubit,
   FileUploadAddonState,
@@ -42,6 +46,13 @@ function record<S>(holder: { state: S; subscribe(fn: (s: S) => void): () => void
 }
 
 const kinds = (states: readonly AsyncValue<unknown>[]) => states.map((s) => s.kind);
+
+describe('with a shop configuration and no client of its integration', () => {
+  it('the client provider fails with the look-up error', () => {
+    const root = rootWith(testShopConfig());
+    expect(() => root.read(ecommerceApiClientProvider)).toThrow(ProviderNotFoundError);
+  });
+});
 
 describe('without a shop configuration', () => {
   it('the client provider fails with "Ecommerce api config is null"', () => {
@@ -213,53 +224,5 @@ describe('shop-settings flag', () => {
     [testShopConfig(true), true],
   ])('config %j shows the button: %s', (config, shown) => {
     expect(showsShopSettingsButton(config)).toBe(shown);
-  });
-});
-
-describe('HTTP client', () => {
-  function clientWithFetch() {
-    const urls: string[] = [];
-    const fetchFn = async (url: string) => {
-      urls.push(url);
-      return new Response(JSON.stringify({ id: 'x', title: 'T' }), { status: 200 });
-    };
-    return { urls, client: new HttpEcommerceApiClient(testShopConfig(), fetchFn) };
-  }
-
-  it.each([
-    ['a/../../admin', '/products/a%2F..%2F..%2Fadmin'],
-    ['mug?free=1#x', '/products/mug%3Ffree%3D1%23x'],
-    ['plain-42', '/products/plain-42'],
-  ])('encodes the product id %s into one path segment', async (id, path) => {
-    const { urls, client } = clientWithFetch();
-    await client.fetchProduct(id, { language: null, currency: null });
-    expect(urls).toEqual([`http://127.0.0.1:9/api${path}`]);
-  });
-
-  it('passes language and currency as query parameters and encodes the search text', async () => {
-    const { urls, client } = clientWithFetch();
-    await client.fetchProduct('p', { language: { code: 'de' }, currency: { code: 'EUR' } });
-    await client.searchProducts('red & blue');
-    expect(urls).toEqual([
-      'http://127.0.0.1:9/api/products/p?language=de&currency=EUR',
-      'http://127.0.0.1:9/api/products/search?q=red+%26+blue',
-    ]);
-  });
-
-  it('reports a failed answer as an error', async () => {
-    const client = new HttpEcommerceApiClient(
-      testShopConfig(),
-      async () => new Response('nope', { status: 503 }),
-    );
-    await expect(client.fetchCurrencies()).rejects.toThrow('Shop API answered 503');
-  });
-
-  it.each([
-    [undefined, 'Ecommerce api config has no API address'],
-    ['javascript:alert(1)', 'Unsupported shop API address: javascript:alert(1)'],
-    ['not an address', 'Unsupported shop API address: not an address'],
-  ])('refuses the base address %s', (baseUrl, message) => {
-    const config = { baseUrl, showShopSettingsButton: false };
-    expect(() => new HttpEcommerceApiClient(config)).toThrow(message);
   });
 });

@@ -1,13 +1,9 @@
 import { makeEnum, type MemberOf } from '../../app/core/enumeration';
-import { Provider, type ProviderRef } from '../../app/core/provider-scope';
+import { Provider, ProviderNotFoundError, type ProviderRef } from '../../app/core/provider-scope';
 import { useRead } from '../../app/core/provider-scope-react';
 import { StateHolder } from '../../app/core/state-holder';
 import { ValueRecord } from '../../app/core/value-record';
-import {
-  HttpEcommerceApiClient,
-  type EcommerceApiClient,
-  type EcommerceApiConfig,
-} from './ecommerce-api';
+import type { EcommerceApiClient, EcommerceApiConfig } from './ecommerce-api';
 
 export const ECOMMERCE_CONFIG_NULL = 'Ecommerce api config is null';
 
@@ -16,13 +12,15 @@ export const ecommerceApiConfigProvider = new Provider<EcommerceApiConfig | null
   'ecommerceApiConfigProvider',
 );
 
-/** Fails with "Ecommerce api config is null" while there is no shop configuration. */
+/**
+ * Fails with "Ecommerce api config is null" while there is no shop configuration. With one, the
+ * shop integration overrides it with its client; until then it fails with the look-up error.
+ */
 export const ecommerceApiClientProvider = new Provider<EcommerceApiClient>(
   'ecommerceApiClientProvider',
   (ref) => {
-    const config = ref.read(ecommerceApiConfigProvider);
-    if (config == null) throw new Error(ECOMMERCE_CONFIG_NULL);
-    return new HttpEcommerceApiClient(config);
+    if (ref.read(ecommerceApiConfigProvider) == null) throw new Error(ECOMMERCE_CONFIG_NULL);
+    throw new ProviderNotFoundError('ecommerceApiClientProvider');
   },
 );
 

@@ -8,7 +8,6 @@ import type {
 } from './ecommerce-api';
 
 export const testShopConfig = (showShopSettingsButton = true): EcommerceApiConfig => ({
-  baseUrl: 'http://127.0.0.1:9/api',
   showShopSettingsButton,
 });
 

@@ -6,7 +6,6 @@ export type {
   EcommerceProduct,
   EcommerceProductHit,
 } from './ecommerce-api';
-export { HttpEcommerceApiClient } from './ecommerce-api';
 export {
   CheckoutCubit,
   FileUploadAddonState,
@@ -31,4 +30,6 @@ export {
   productActivityFor,
   type EcommerceSearchHit,
 } from './ecommerce-search-source';
-export { ProductPage, ShopSettingsButton, type ProductPageProps } from './lazy-ecommerce-views';
+export { ShopSettingsButton, loadProductPageFrame } from './lazy-ecommerce-views';
+export type { ProductErrorView, ProductPageProps } from './product-page';
+export type { ProductPageShell } from './product-page-frame';

@@ -1,23 +1,9 @@
 import { lazy, Suspense } from 'react';
-import type { ProductPageProps } from './product-page';
-
-export type { ProductPageProps };
 
 // The shop's screens load when first shown: most configurations never show them.
-const LazyProductPage = lazy(() =>
-  import('./product-page').then((m) => ({ default: m.ProductPage })),
-);
 const LazyShopSettingsButton = lazy(() =>
   import('./shop-settings-button').then((m) => ({ default: m.ShopSettingsButton })),
 );
-
-export function ProductPage(props: ProductPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyProductPage {...props} />
-    </Suspense>
-  );
-}
 
 export function ShopSettingsButton() {
   return (
@@ -26,3 +12,7 @@ export function ShopSettingsButton() {
     </Suspense>
   );
 }
+
+/** The frame of a product page, loaded when a product is first opened. */
+export const loadProductPageFrame = () =>
+  import('./product-page-frame').then((m) => m.ProductPageFrame);

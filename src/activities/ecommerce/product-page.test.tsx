@@ -6,6 +6,7 @@ import { ProviderScope } from '../../app/core/provider-scope-react';
 import { ecommerceApiClientProvider, ecommerceApiConfigProvider } from './ecommerce-providers';
 import { FakeEcommerceClient, settle, testShopConfig } from './ecommerce-test-fixtures';
 import { productActivityFor } from './ecommerce-search-source';
+import { ErrorRetryView } from '../../app/shell/error-retry-view';
 import { ProductPage } from './product-page';
 
 const activity = productActivityFor('Mug', 'p 1');
@@ -13,7 +14,7 @@ const activity = productActivityFor('Mug', 'p 1');
 function showPage(root: ProviderContainer, productId = 'p 1') {
   return render(
     <ProviderScope container={root}>
-      <ProductPage productId={productId} activity={activity} />
+      <ProductPage productId={productId} activity={activity} errorView={ErrorRetryView} />
     </ProviderScope>,
   );
 }
@@ -69,7 +70,7 @@ describe('ProductPage', () => {
 
     view.rerender(
       <ProviderScope container={root}>
-        <ProductPage productId="b" activity={activity} />
+        <ProductPage productId="b" activity={activity} errorView={ErrorRetryView} />
       </ProviderScope>,
     );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -1,16 +1,20 @@
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { EcommerceProductActivityConfig } from '../../app/config/activity-descriptors';
 import { ProviderScope, useRead } from '../../app/core/provider-scope-react';
 import { useHolderState } from '../../app/core/use-holder-state';
-import { ErrorRetryView } from '../../app/shell/error-retry-view';
 import type { EcommerceProduct } from './ecommerce-api';
 import { productByIdProvider, productPageOverrides } from './product-providers';
+
+/** The error view with its one "Try again" button, handed in by the page's frame. */
+export type ProductErrorView = ComponentType<{ title: string; onRetry: () => void }>;
 
 export interface ProductPageProps {
   productId: string;
   activity: EcommerceProductActivityConfig;
+  errorView: ProductErrorView;
 }
 
 /** Circular indicator with a 4 px stroke at MUI's default size of 40. */
@@ -31,22 +35,22 @@ export function errorText(error: unknown): string {
  * A shop product. Every page has its own selection state: a new provider scope per page
  * (and per product id), released when the page goes.
  */
-export function ProductPage({ productId, activity }: ProductPageProps) {
+export function ProductPage(props: ProductPageProps) {
   return (
-    <ProviderScope key={productId} overrides={productPageOverrides(productId)}>
-      <ProductLoader productId={productId} activity={activity} />
+    <ProviderScope key={props.productId} overrides={productPageOverrides(props.productId)}>
+      <ProductLoader {...props} />
     </ProviderScope>
   );
 }
 
-export function ProductLoader({ productId, activity }: ProductPageProps) {
+export function ProductLoader({ productId, activity, errorView: ErrorView }: ProductPageProps) {
   const request = useRead(productByIdProvider).get(productId);
   const result = useHolderState(request);
   switch (result.kind) {
     case 'loading':
       return <CentredProgress />;
     case 'error':
-      return <ErrorRetryView title={errorText(result.error)} onRetry={() => request.refresh()} />;
+      return <ErrorView title={errorText(result.error)} onRetry={() => request.refresh()} />;
     case 'data':
       return <ProductView product={result.value} activity={activity} />;
   }

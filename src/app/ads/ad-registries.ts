@@ -1,11 +1,22 @@
 import type { NavigationListener } from '../analytics';
-import {
-  asAdUnitOfKind,
-  type AdCallback,
-  type AdEventListener,
-  type AdNavigationTarget,
-} from './ad-units';
+import { asAdUnitOfKind, type AdNavigationTarget, type AdUnit } from './ad-units';
+import type { AdsManagerListener } from './ads-manager';
 import { forEachUnchanged } from '../core/concurrent-modification';
+
+/** Told of every navigation. */
+export interface AdEventListener extends AdUnit {
+  readonly adUnitKind: 'adEventListener';
+  onRegistry(registry: AdEventListenerRegistry): void;
+  onNavigationStarting(target: AdNavigationTarget): void;
+}
+
+/** Called once the callbacks are registered. */
+export interface AdCallback extends AdUnit {
+  readonly adUnitKind: 'adCallback';
+  invoke(): void;
+}
+
+export type AnyAdUnit = AdsManagerListener | AdEventListener | AdCallback;
 
 /** The configured event listeners; told of every navigation once it has joined the navigation listeners. */
 export class AdEventListenerRegistry implements NavigationListener {
@@ -57,11 +68,11 @@ export async function runAdsStartupStep(step: AdsStartupStep): Promise<void> {
 }
 
 export function registerAdEventListener(registry: AdEventListenerRegistry, unit: unknown): void {
-  registry.listeners.push(asAdUnitOfKind(unit, 'adEventListener'));
+  registry.listeners.push(asAdUnitOfKind<AdEventListener>(unit, 'adEventListener'));
 }
 
 export function registerAdCallback(registry: AdCallbackRegistry, unit: unknown): void {
-  registry.callbacks.push(asAdUnitOfKind(unit, 'adCallback'));
+  registry.callbacks.push(asAdUnitOfKind<AdCallback>(unit, 'adCallback'));
 }
 
 export function notifyAdListener(registry: AdEventListenerRegistry, unit: AdEventListener): void {

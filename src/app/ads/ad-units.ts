@@ -1,6 +1,3 @@
-import type { AdsManager } from './ads-manager';
-import type { AdEventListenerRegistry } from './ad-registries';
-
 /** What the ad units see of an activity the user navigates to. */
 export interface AdNavigationTarget {
   readonly path: string;
@@ -25,29 +22,6 @@ export interface AdUnit {
   completePreparation(): void | Promise<void>;
 }
 
-/** Decides on and shows ads when the user navigates. */
-export interface AdsManagerListener extends AdUnit {
-  readonly adUnitKind: 'adsManagerListener';
-  onAdsManager(manager: AdsManager): void;
-  acceptsNavigation(target: AdNavigationTarget): boolean;
-  showAd(target: AdNavigationTarget): void | Promise<void>;
-}
-
-/** Told of every navigation. */
-export interface AdEventListener extends AdUnit {
-  readonly adUnitKind: 'adEventListener';
-  onRegistry(registry: AdEventListenerRegistry): void;
-  onNavigationStarting(target: AdNavigationTarget): void;
-}
-
-/** Called once the callbacks are registered. */
-export interface AdCallback extends AdUnit {
-  readonly adUnitKind: 'adCallback';
-  invoke(): void;
-}
-
-export type AnyAdUnit = AdsManagerListener | AdEventListener | AdCallback;
-
 const KINDS: readonly AdUnitKind[] = ['adsManagerListener', 'adEventListener', 'adCallback'];
 
 function describe(value: unknown): string {
@@ -57,21 +31,18 @@ function describe(value: unknown): string {
 }
 
 /** The value as an ad unit of any kind, or a type error. */
-export function asAdUnit(value: unknown): AnyAdUnit {
+export function asAdUnit(value: unknown): AdUnit {
   const kind = (value as { adUnitKind?: unknown } | null)?.adUnitKind;
   if (typeof value !== 'object' || !KINDS.includes(kind as AdUnitKind)) {
     throw new TypeError(`Expected an ad unit, got ${describe(value)}`);
   }
-  return value as AnyAdUnit;
+  return value as AdUnit;
 }
 
-/** The value as an ad unit of the given kind, or a type error. */
-export function asAdUnitOfKind<K extends AdUnitKind>(
-  value: unknown,
-  kind: K,
-): Extract<AnyAdUnit, { adUnitKind: K }> {
+/** The value as an ad unit of the given kind (`U` being that kind's interface), or a type error. */
+export function asAdUnitOfKind<U extends AdUnit>(value: unknown, kind: U['adUnitKind']): U {
   if (asAdUnit(value).adUnitKind !== kind) {
     throw new TypeError(`Expected an ad unit of kind "${kind}", got ${describe(value)}`);
   }
-  return value as Extract<AnyAdUnit, { adUnitKind: K }>;
+  return value as U;
 }

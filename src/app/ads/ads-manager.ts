@@ -1,9 +1,17 @@
 import type { NavigationListener } from '../analytics';
 import { browserClock, type Clock } from '../platform/clock';
 import { browserRandom, type RandomSource } from '../platform/random';
-import { asAdUnitOfKind, type AdNavigationTarget, type AdsManagerListener } from './ad-units';
+import { asAdUnitOfKind, type AdNavigationTarget, type AdUnit } from './ad-units';
 import { forEachUnchanged } from '../core/concurrent-modification';
 import { randomIntInRange } from './random-int-in-range';
+
+/** Decides on and shows ads when the user navigates. */
+export interface AdsManagerListener extends AdUnit {
+  readonly adUnitKind: 'adsManagerListener';
+  onAdsManager(manager: AdsManager): void;
+  acceptsNavigation(target: AdNavigationTarget): boolean;
+  showAd(target: AdNavigationTarget): void | Promise<void>;
+}
 
 /**
  * The app's ads manager: holds the configured manager listeners and, once it has joined the
@@ -56,7 +64,7 @@ export class AdsManager implements NavigationListener {
 }
 
 export function registerAdsManagerListener(manager: AdsManager, unit: unknown): void {
-  manager.listeners.push(asAdUnitOfKind(unit, 'adsManagerListener'));
+  manager.listeners.push(asAdUnitOfKind<AdsManagerListener>(unit, 'adsManagerListener'));
 }
 
 export function clearAdPendingFlag(manager: AdsManager): void {

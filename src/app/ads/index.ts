@@ -1,12 +1,6 @@
-export type {
-  AdCallback,
-  AdEventListener,
-  AdNavigationTarget,
-  AdUnit,
-  AdUnitKind,
-  AdsManagerListener,
-  AnyAdUnit,
-} from './ad-units';
+export type { AdNavigationTarget, AdUnit, AdUnitKind } from './ad-units';
+export type { AdCallback, AdEventListener, AnyAdUnit } from './ad-registries';
+export type { AdsManagerListener } from './ads-manager';
 export { asAdUnit, asAdUnitOfKind } from './ad-units';
 export {
   AdCallbackRegistry,

@@ -1,4 +1,6 @@
-import type { AdCallback, AdEventListener, AdsManagerListener, AdUnitKind } from './ad-units';
+import type { AdCallback, AdEventListener } from './ad-registries';
+import type { AdsManagerListener } from './ads-manager';
+import type { AdUnitKind } from './ad-units';
 
 /** Ad units for tests that write what is done to them into a shared log. */
 export function fakeUnits(log: string[]) {

@@ -48,12 +48,19 @@ describe('AppStateHolder', () => {
 });
 
 describe('AppCubit', () => {
-  it('has states that always compare equal, so listeners hear nothing', () => {
+  it('holds one constant state: after the first emit, a new state is equal and nobody hears it', () => {
     const cubit = new AppCubit();
-    const heard = vi.fn();
-    cubit.subscribe(heard);
-    expect(new AppState().equals(cubit.state)).toBe(true);
-    expect(heard).not.toHaveBeenCalled();
+    const emit = (state: AppState) => (cubit as unknown as { emit(s: AppState): void }).emit(state);
+    const heard: AppState[] = [];
+    cubit.subscribe((s) => heard.push(s));
+    const first = new AppState();
+    emit(first);
+    emit(new AppState());
+    emit(new AppState());
+    expect(heard).toEqual([first]);
+    expect(cubit.state).toBe(first);
+    expect(new AppState().equals(new AppState())).toBe(true);
+    expect(new AppState().hashCode()).toBe(new AppState().hashCode());
   });
 });
 

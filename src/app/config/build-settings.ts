@@ -45,7 +45,7 @@ export interface BuildSettings {
   readonly phone: string;
   readonly ownerName: string;
   readonly email: string;
-  /** The station's website (scheme and host, no trailing slash). */
+  /** The station's website, as configured (a trailing slash is kept). */
   readonly website: string;
   readonly city: string;
   /** The legal notice shown on the contact page. */
@@ -125,7 +125,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     phone: pick(env, 'VITE_STATION_PHONE', d.phone),
     ownerName: pick(env, 'VITE_STATION_OWNER', d.ownerName),
     email: pick(env, 'VITE_STATION_EMAIL', d.email),
-    website: pick(env, 'VITE_STATION_WEBSITE', d.website).replace(/\/+$/, ''),
+    website: pick(env, 'VITE_STATION_WEBSITE', d.website),
     city: pick(env, 'VITE_STATION_CITY', d.city),
     // A one-line env value carries its line breaks as "\n".
     imprintText: pick(env, 'VITE_IMPRINT_TEXT', d.imprintText).replace(/\\n/g, '\n'),
@@ -152,6 +152,27 @@ export function readBuildSettings(env: Env): BuildSettings {
       measurementId: pick(env, 'VITE_FIREBASE_MEASUREMENT_ID', d.firebase.measurementId),
     }),
   });
+}
+
+/** The settings that hold web addresses the app opens or plays. */
+const ADDRESS_SETTINGS = ['VITE_STREAM_URL', 'VITE_HUB_URL', 'VITE_STATION_WEBSITE'] as const;
+
+/**
+ * Fails, naming the variable, when one of the address settings is given but is not an absolute
+ * http(s) address (a blank value included). The build runs it, so a bad value never ships.
+ */
+export function checkBuildSettings(env: Env): void {
+  for (const name of ADDRESS_SETTINGS) {
+    const value = env[name];
+    if (value === undefined) continue;
+    const text = String(value).trim();
+    const url = /^https?:\/\//i.test(text) && URL.canParse(text) ? new URL(text) : null;
+    if (!url?.hostname) {
+      throw new Error(
+        `Build setting ${name} must be an absolute http or https address, found ${JSON.stringify(value)}`,
+      );
+    }
+  }
 }
 
 /** The settings of this build. */

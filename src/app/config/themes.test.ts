@@ -6,7 +6,7 @@ import {
   buildAppTheme,
   buildDrawerTheme,
   type ColorScheme,
-  CONTACT_THEME_SPEC,
+  CONTACT_TITLE_STYLE,
   deriveColors,
   recolorTextTheme,
   TEXT_ROLES,
@@ -160,7 +160,7 @@ describe('MUI themes', () => {
   });
 
   it('build the activity theme from a dark scheme with its derived colours', () => {
-    const t = buildActivityTheme(buildAppTheme(darkScheme), CONTACT_THEME_SPEC, darkScheme);
+    const t = buildActivityTheme(buildAppTheme(darkScheme), CONTACT_TITLE_STYLE, darkScheme);
     expect(t.app.derived.brandSurface).toBe(0xff111111);
     expect(t.app.appBar?.iconColor).toBe(0xffeeeeee);
   });

@@ -320,20 +320,20 @@ export function buildAppTheme(scheme: ColorScheme = APP_COLOR_SCHEME): Theme {
 }
 
 /** The title colour and weight that set one activity theme apart. */
-export interface ActivityThemeSpec {
+export interface ActivityTitleStyle {
   readonly titleColor: Argb;
   readonly titleWeight: number;
 }
 
-export const CONTACT_THEME_SPEC: ActivityThemeSpec = Object.freeze({
+export const CONTACT_TITLE_STYLE: ActivityTitleStyle = Object.freeze({
   titleColor: 0xff00ffbe,
   titleWeight: 700,
 });
-export const PLAYER_THEME_SPEC: ActivityThemeSpec = Object.freeze({
+export const PLAYER_TITLE_STYLE: ActivityTitleStyle = Object.freeze({
   titleColor: 0xff00ffb6,
   titleWeight: 300,
 });
-export const DASHBOARD_THEME_SPEC: ActivityThemeSpec = Object.freeze({
+export const DASHBOARD_TITLE_STYLE: ActivityTitleStyle = Object.freeze({
   titleColor: 0xff00ffb7,
   titleWeight: 300,
 });
@@ -341,7 +341,7 @@ export const DASHBOARD_THEME_SPEC: ActivityThemeSpec = Object.freeze({
 /** Builds an activity theme: the app theme with the scheme, colours and the app-bar style. */
 export function buildActivityTheme(
   appTheme: Theme,
-  spec: ActivityThemeSpec,
+  titleStyle: ActivityTitleStyle,
   scheme: ColorScheme = APP_COLOR_SCHEME,
 ): Theme {
   const derived = deriveColors(scheme);
@@ -359,8 +359,8 @@ export function buildActivityTheme(
     titleStyle: Object.freeze({
       fontFamily: TEXT_FONT,
       fontSize: 20,
-      fontWeight: spec.titleWeight,
-      color: spec.titleColor,
+      fontWeight: titleStyle.titleWeight,
+      color: titleStyle.titleColor,
     }),
   });
   const options = themeOptions(scheme, extrasFor(scheme, appBar));

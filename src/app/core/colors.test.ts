@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, parseHexColor, withOpacity } from './colors';
+import { argbToCss, withOpacity } from './colors';
 
 describe('ARGB colours', () => {
   it.each([
@@ -12,14 +12,5 @@ describe('ARGB colours', () => {
 
   it('applies an opacity', () => {
     expect(withOpacity(0xff000000, 0.12)).toBe('rgba(0, 0, 0, 0.12)');
-  });
-
-  it.each([
-    ['#206150', 0xff206150],
-    ['#80206150', 0x80206150],
-    ['206150', undefined],
-    ['#xyz', undefined],
-  ])('parses %s', (text, argb) => {
-    expect(parseHexColor(text)).toBe(argb);
   });
 });

@@ -23,20 +23,6 @@ export function withOpacity(argb: Argb, opacity: number): string {
   return `rgba(${r}, ${g}, ${b}, ${roundAlpha(opacity)})`;
 }
 
-export function argbFromRgb(r: number, g: number, b: number, a = 0xff): Argb {
-  return (((a & 0xff) << 24) | ((r & 0xff) << 16) | ((g & 0xff) << 8) | (b & 0xff)) >>> 0;
-}
-
-/**
- * Parses "#RRGGBB" (opaque) or "#AARRGGBB". Returns undefined for anything else.
- */
-export function parseHexColor(text: string): Argb | undefined {
-  const m = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.exec(text.trim());
-  if (!m) return undefined;
-  const digits = m[1].length === 6 ? `ff${m[1]}` : m[1];
-  return parseInt(digits, 16) >>> 0;
-}
-
 function roundAlpha(a: number): number {
   return Math.round(a * 1000) / 1000;
 }

@@ -14,8 +14,8 @@ function isValueEquatable(v: unknown): v is ValueEquatable {
 }
 
 /**
- * Value equality: value records by their own rule, arrays element by element, maps (plain
- * objects only when both are plain) key by key, everything else by identity (NaN equals NaN).
+ * Value equality: value records by their own rule, arrays element by element, maps key by key,
+ * everything else, plain objects included, by identity (NaN equals NaN).
  */
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;

@@ -1,4 +1,5 @@
 import { createAppGamificationCubit, type GamificationCubit } from '../../activities/gamification';
+import { PingObserver } from '../../activities/ping';
 import { NavigatorObserverList } from '../analytics';
 import { createActivePlayerCubit } from '../app-state/active-player-cubit';
 import type { AppStateHolder } from '../app-state/app-state-holder';
@@ -33,6 +34,8 @@ export interface AppRootOptions {
   observerList?: NavigatorObserverList;
   orientation?: OrientationPort;
   crashNavigatorObserver?: NavigatorObserver;
+  /** The hub observer whose event stream closes with the root (default: the one of start-up). */
+  pingObserver?: () => Pick<PingObserver, 'closeEvents'>;
 }
 
 /** The navigator's key: made once with the root and never replaced. */
@@ -46,6 +49,8 @@ export interface AppRootState {
   readonly stateHolder: AppStateHolder;
   readonly container: ProviderContainer;
   readonly navigatorKey: NavigatorKey;
+  /** Closes the hub observer's event stream and the holders of the root scope. */
+  release(): Promise<void>;
 }
 
 /**
@@ -101,5 +106,15 @@ export function createAppRootState(
     stack: () => navigator.routes.map((r) => r.name ?? `(${r.kind})`),
     pushNamed: (name: string) => void navigator.pushNamed(name),
   });
-  return { config, stateHolder, container, navigatorKey: Object.freeze({ current: navigator }) };
+  const pingObserver = options.pingObserver ?? (() => PingObserver.instance);
+  return {
+    config,
+    stateHolder,
+    container,
+    navigatorKey: Object.freeze({ current: navigator }),
+    release: () => {
+      pingObserver().closeEvents();
+      return container.dispose();
+    },
+  };
 }

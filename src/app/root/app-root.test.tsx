@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GamificationCubit } from '../../activities/gamification';
 import {
@@ -18,13 +19,20 @@ import { WriteOnce, type AppConfig, type AppPackageSettings } from '../config/ap
 import { buildAppConfig, contactActivityConfig, dashboardPageEntry } from '../config/generated';
 import { resetDebugPrint, setDebugPrint } from '../core/debug-print';
 import { RecordingAnalyticsChannel } from '../platform/analytics-channel';
-import { Provider, ProviderContainer } from '../core/provider-scope';
+import { Provider, ProviderContainer, ProviderNotFoundError } from '../core/provider-scope';
+import { ProviderScope, useRead } from '../core/provider-scope-react';
 import { FakeHistory } from '../navigation';
 import { FakePreferences, resetPreferences, setPreferencesOpener } from '../platform/preferences';
 import { AppRoot } from './app-root';
 import { buildAppProviders, createAppRootState, type AppRootOptions } from './app-root-state';
 
 const fakeGamification = () => ({ close: vi.fn() }) as unknown as GamificationCubit;
+
+/** A hub observer stand-in whose event stream shows whether it was closed. */
+function fakePingObserver() {
+  const events = new Subject<number>();
+  return { events, closeEvents: () => events.complete() };
+}
 
 function rootOptions(log: string[] = [], extra: AppRootOptions = {}): AppRootOptions {
   const list = new NavigatorObserverList();
@@ -37,6 +45,7 @@ function rootOptions(log: string[] = [], extra: AppRootOptions = {}): AppRootOpt
     createGamificationCubit: fakeGamification,
     observerList: list,
     orientation: { setPreferredOrientations: () => void log.push('active-player observer') },
+    pingObserver: () => fakePingObserver(),
     crashNavigatorObserver: {
       didPush: (r) => void log.push(`crash observer: push ${r.name}`),
       didPop: (r) => void log.push(`crash observer: pop ${r.name}`),
@@ -72,6 +81,40 @@ describe('root providers', () => {
     expect(gamification).toHaveBeenCalledTimes(1);
   });
 
+  describe.each([
+    { name: 'AppConfig', provider: appConfigProvider },
+    { name: 'ActivePlayerCubit', provider: activePlayerCubitProvider },
+    { name: 'AppCubit', provider: appCubitProvider },
+    { name: 'gamificationCubit', provider: gamificationCubitProvider },
+  ] as { name: string; provider: Provider<unknown> }[])(
+    '$name read outside the root scope',
+    ({ name, provider }) => {
+      it('fails with the look-up error in the start-up scope and in a scope of its own', () => {
+        const startUp = new ProviderContainer(null, []);
+        createAppRootState(buildAppConfig(), stateHolder(), rootOptions([], { parent: startUp }));
+        for (const scope of [startUp, new ProviderContainer(startUp, [])]) {
+          expect(() => scope.read(provider)).toThrow(ProviderNotFoundError);
+          expect(() => scope.read(provider)).toThrow(`"${name}"`);
+        }
+      });
+
+      it('fails a view that reads it', () => {
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        function Reader() {
+          useRead(provider);
+          return null;
+        }
+        expect(() =>
+          render(
+            <ProviderScope>
+              <Reader />
+            </ProviderScope>,
+          ),
+        ).toThrow(ProviderNotFoundError);
+      });
+    },
+  );
+
   it('lie inside the enclosing scope, whose overrides stay readable', () => {
     const shop = new Provider<string>('shop');
     const parent = new ProviderContainer(null, [shop.overrideWithValue('override')]);
@@ -88,6 +131,54 @@ describe('root providers', () => {
     const settings = new WriteOnce<AppPackageSettings>('packageSettings');
     createAppRootState(config, stateHolder(), rootOptions([], { packageSettings: settings }));
     expect(settings.get()).toBe(config.packageSettings);
+  });
+});
+
+describe('release of the root', () => {
+  it("closes the hub observer's event stream and the holders of its scope", async () => {
+    const ping = fakePingObserver();
+    const closed = vi.fn();
+    ping.events.subscribe({ complete: closed });
+    const gamification = vi.fn(fakeGamification);
+    const config = buildAppConfig();
+    const root = createAppRootState(
+      config,
+      stateHolder(),
+      rootOptions([], { pingObserver: () => ping, createGamificationCubit: gamification }),
+    );
+    const appCubit = root.container.read(appCubitProvider);
+    const activePlayer = root.container.read(activePlayerCubitProvider);
+    await root.release();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(appCubit.isClosed).toBe(true);
+    expect(activePlayer.isClosed).toBe(true);
+    expect(gamification.mock.results[0].value.close).toHaveBeenCalledTimes(1);
+    expect(root.container.isDisposed).toBe(true);
+  });
+
+  it('runs when the root view goes away', async () => {
+    const ping = fakePingObserver();
+    const closed = vi.fn();
+    ping.events.subscribe({ complete: closed });
+    const gamification = vi.fn(fakeGamification);
+    const options = rootOptions([], {
+      pingObserver: () => ping,
+      createGamificationCubit: gamification,
+    });
+    const { unmount } = render(
+      <AppRoot
+        config={buildAppConfig()}
+        stateHolder={stateHolder()}
+        options={options}
+        history={null}
+      />,
+    );
+    expect(closed).not.toHaveBeenCalled();
+    unmount();
+    await vi.waitFor(() => {
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(gamification.mock.results[0].value.close).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

@@ -40,6 +40,13 @@ export function appRootStateFor(
 export function AppRoot({ config, stateHolder, options, history }: AppRootProps) {
   const parent = useMaybeProviderContainer();
   const root = appRootStateFor(config, stateHolder, { parent, ...options });
+  useEffect(
+    () => () => {
+      rootStates.delete(stateHolder);
+      void root.release();
+    },
+    [root, stateHolder],
+  );
   return (
     <ProviderScope container={root.container}>
       <AppView root={root} history={history} />

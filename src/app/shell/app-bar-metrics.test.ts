@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   appBarElevationFor,
   dashboardHeaderElevation,
-  dashboardHeaderExtent,
   dashboardHeaderExtents,
   dashboardToolbarOpacity,
 } from './app-bar-metrics';
@@ -27,12 +26,6 @@ describe('dashboard header', () => {
     [0, 10, { min: 56, max: 56 }],
   ])('inset %d, expanded %s: extents %o', (t, expanded, extents) => {
     expect(dashboardHeaderExtents(t, expanded)).toEqual(extents);
-  });
-
-  it('never gets shorter than its minimum', () => {
-    const extents = dashboardHeaderExtents(0, 200);
-    expect(dashboardHeaderExtent(100, extents)).toBe(100);
-    expect(dashboardHeaderExtent(300, extents)).toBe(56);
   });
 
   it.each([

@@ -41,11 +41,6 @@ export function dashboardToolbarOpacity(s: number, t: number, extents: HeaderExt
   return Math.min(1, Math.max(0, value));
 }
 
-/** Height the header takes while scrolled `s` into it. */
-export function dashboardHeaderExtent(s: number, extents: HeaderExtents): number {
-  return Math.max(extents.min, extents.max - s);
-}
-
 /** The header's shadow: its elevation (4 when none) while content lies under it, else none. */
 export function dashboardHeaderElevation(
   elevation: number | null | undefined,

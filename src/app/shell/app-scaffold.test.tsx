@@ -8,9 +8,11 @@ import {
   MATERIAL_ICONS,
   type ExtraAppBarAction,
 } from '../config/activity-descriptors';
+import { ecommerceApiConfigProvider, productActivityFor } from '../../activities/ecommerce';
 import { SearchBloc, SearchFieldBloc, SearchResultItem } from '../../activities/search';
-import { AppScaffold } from './app-scaffold';
-import { openSearchResult, productActivity } from './page-search';
+import { AppScaffold, productPageShell } from './app-scaffold';
+import { productPageRenderer } from './search-result-opening';
+import { openSearchResult } from './page-search';
 import { configWith, fixtureActivity, renderWithNavigator } from './shell-test-harness';
 import type { AppNavigator } from '../navigation';
 
@@ -267,7 +269,7 @@ describe('search results', () => {
 
   it('a product hit opens an unnamed product page in the page frame', async () => {
     const harness = renderWithNavigator({ home: () => <p>Home</p> });
-    const item = new SearchResultItem(productActivity({ title: 'Mug', productId: 'p-7' }), null);
+    const item = new SearchResultItem(productActivityFor('Mug', 'p-7'), null);
     act(() =>
       openSearchResult(item, harness.navigator, (product) => (
         <AppScaffold activity={product} body={<p>{`Product ${product.productId}`}</p>} />
@@ -277,6 +279,24 @@ describe('search results', () => {
     const page = await screen.findByRole('main', { name: 'Eccommerce product page' });
     expect(within(page).getByRole('heading', { level: 1, name: 'Mug' })).toBeVisible();
     expect(within(page).getByText('Product p-7')).toBeVisible();
+  });
+});
+
+describe('a shop product from the search results', () => {
+  it("opens the shop's page in the page scaffold, with the scaffold's error view", async () => {
+    const harness = renderWithNavigator({
+      home: () => <p>Home</p>,
+      overrides: [ecommerceApiConfigProvider.overrideWithValue(null)],
+    });
+    const item = new SearchResultItem(productActivityFor('Mug', 'p-7'), null);
+    const render = productPageRenderer(async () => productPageShell);
+    act(() => openSearchResult(item, harness.navigator, render));
+    const page = await screen.findByRole('main', { name: 'Eccommerce product page' });
+    expect(within(page).getByRole('heading', { level: 1, name: 'Mug' })).toBeVisible();
+    expect(
+      await within(page).findByRole('heading', { name: 'Error: Ecommerce api config is null' }),
+    ).toBeVisible();
+    expect(within(page).getByRole('button', { name: 'Try again' })).toBeVisible();
   });
 });
 

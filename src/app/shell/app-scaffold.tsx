@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
+import type { ProductPageShell } from '../../activities/ecommerce';
 import { GamificationHost } from '../../activities/gamification';
 import {
   SearchBlocScope,
@@ -21,9 +22,11 @@ import { CrossFade } from './cross-fade';
 import { buildActivityBackground, decorationImageStyle } from './decoration';
 import { PageAppBar } from './page-app-bar';
 import { PageDrawerFrame } from './page-drawer';
+import { useRequirePackageSettings } from './package-settings-check';
 import { usePageTheme } from './page-theme';
 import { usePageSearch } from './page-search';
-import { useSearchResultOpener } from './search-result-opening';
+import { ErrorRetryView } from './error-retry-view';
+import { productPageRenderer, useSearchResultOpener } from './search-result-opening';
 import { useTheme } from '@mui/material/styles';
 
 export interface AppScaffoldProps {
@@ -33,6 +36,7 @@ export interface AppScaffoldProps {
 
 /** The frame of every activity page except the dashboard. */
 export function AppScaffold({ activity, body }: AppScaffoldProps) {
+  useRequirePackageSettings();
   const config = useRead(appConfigProvider);
   const theme = usePageTheme(activity.theme ?? config.theme);
   const drawer = activity.navigationButton === 'drawer' ? config.drawer : null;
@@ -80,11 +84,19 @@ export function AppScaffold({ activity, body }: AppScaffoldProps) {
   );
 }
 
+/** The shell parts a shop product's page is framed with. */
+export const productPageShell: ProductPageShell = {
+  Scaffold: AppScaffold,
+  ErrorView: ErrorRetryView,
+};
+
+const renderProductPage = productPageRenderer(async () => productPageShell);
+
 function PageColumn({ activity, body, config }: AppScaffoldProps & { config: AppConfig }) {
   const theme = useTheme();
   const searchState = useHolderState(useSearchBloc());
   const onSearchChanged = usePageSearch(activity, config);
-  const openResult = useSearchResultOpener();
+  const openResult = useSearchResultOpener(renderProductPage);
   const showResults =
     searchState instanceof SearchResultsState || searchState instanceof SearchErrorState;
   const image = activity.backgroundImage;

@@ -12,6 +12,11 @@ import {
 import { dashboardActivityConfig } from '../config/generated';
 import { FakeCrashReporter, getCrashReporter, setCrashReporter } from '../platform/crash-reporter';
 import { FakeUrlLauncher, getUrlLauncher, setUrlLauncher } from '../platform/url-launcher';
+import { ecommerceApiClientProvider, ecommerceApiConfigProvider } from '../../activities/ecommerce';
+import {
+  FakeEcommerceClient,
+  testShopConfig,
+} from '../../activities/ecommerce/ecommerce-test-fixtures';
 import { DashboardPage } from './dashboard-page';
 import { DashboardConfigurationError, resolveDashboardCards } from './dashboard-cards';
 import { configWith, renderWithNavigator } from './shell-test-harness';
@@ -79,6 +84,32 @@ describe('DashboardPage', () => {
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Search', 'About']);
+  });
+
+  it('opens a shop product its search finds in a page scaffold of its own', async () => {
+    const client = new FakeEcommerceClient();
+    const activity = freshDashboard(undefined, { tagsMode: ActivityTagsMode.ecommerce as never });
+    const harness = renderWithNavigator({
+      home: () => <DashboardPage activity={activity} />,
+      overrides: [
+        ecommerceApiConfigProvider.overrideWithValue(testShopConfig(false)),
+        ecommerceApiClientProvider.overrideWithValue(client),
+      ],
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Search' }), 'mug');
+    await waitFor(() => expect(client.open('search')).toBeGreaterThan(0));
+    // Every request typing made gets the same answer; the latest is the one shown.
+    while (client.open('search') > 0) {
+      client.answer('search', [{ productId: 'p-7', title: 'Mug', imageUrl: null }]);
+    }
+    await userEvent.click(await screen.findByRole('button', { name: 'Mug' }));
+    const page = await screen.findByRole('main', { name: 'Eccommerce product page' });
+    expect(harness.stack()).toEqual(['/home', 'page']);
+    expect(within(page).getByRole('heading', { level: 1, name: 'Mug' })).toBeVisible();
+    // The shop's own loader asks for the product.
+    await waitFor(() => expect(client.productRequests.map((r) => r.productId)).toEqual(['p-7']));
+    expect(within(page).getByRole('progressbar')).toBeVisible();
   });
 
   it('an activity card pushes its page on top of the dashboard', async () => {

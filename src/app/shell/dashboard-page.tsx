@@ -24,12 +24,19 @@ import { DashboardCardGrid } from './dashboard-card-grid';
 import { resolveDashboardCards } from './dashboard-cards';
 import { buildActivityBackground } from './decoration';
 import { PageDrawerFrame } from './page-drawer';
+import { useRequirePackageSettings } from './package-settings-check';
 import { usePageTheme } from './page-theme';
 import { usePageSearch } from './page-search';
-import { useSearchResultOpener } from './search-result-opening';
+import { productPageRenderer, useSearchResultOpener } from './search-result-opening';
+
+// A product result opens in the page scaffold, which the dashboard itself does not use.
+const renderProductPage = productPageRenderer(() =>
+  import('./app-scaffold').then((m) => m.productPageShell),
+);
 
 /** The app's start page: a header above the grid of cards. */
 export function DashboardPage({ activity }: { activity: DashboardActivityConfig }) {
+  useRequirePackageSettings();
   const config = useRead(appConfigProvider);
   const theme = usePageTheme(activity.theme ?? config.theme);
   const drawer = activity.navigationButton === 'drawer' ? config.drawer : null;
@@ -85,7 +92,7 @@ function DashboardBody({
     };
   }, []);
 
-  const openResult = useSearchResultOpener();
+  const openResult = useSearchResultOpener(renderProductPage);
 
   const showResults =
     searchState instanceof SearchResultsState || searchState instanceof SearchErrorState;

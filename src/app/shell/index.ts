@@ -27,7 +27,6 @@ export {
   appBarElevationFor,
   belowTopInset,
   dashboardHeaderElevation,
-  dashboardHeaderExtent,
   dashboardHeaderExtents,
   dashboardToolbarOpacity,
   type HeaderExtents,
@@ -51,5 +50,5 @@ export { CrossFade, FadeLayer, CROSS_FADE_MS } from './cross-fade';
 export { DashboardPage } from './dashboard-page';
 export { DashboardCardGrid, DashboardCardView, dashboardCardTap } from './dashboard-card-grid';
 export { DashboardConfigurationError, resolveDashboardCards } from './dashboard-cards';
-export { openSearchResult, productActivity, usePageSearch } from './page-search';
+export { openSearchResult, usePageSearch } from './page-search';
 export { GlyphIcon } from './glyph-icon';

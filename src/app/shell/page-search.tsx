@@ -1,44 +1,21 @@
 import { useCallback, type ReactNode } from 'react';
+import { ecommerceSearchSourceProvider } from '../../activities/ecommerce';
 import {
   ActivityTagSearchSource,
   SearchResultItem,
   useSearchBloc,
   type SearchSource,
 } from '../../activities/search';
-import { ecommerceSearchSourceProvider } from '../../activities/ecommerce';
 import { openActivityRoute } from '../analytics';
 import {
   ActivityConfig,
   ActivityTagsMode,
   EcommerceProductActivityConfig,
-  IconGlyph,
-  MATERIAL_ICONS,
 } from '../config/activity-descriptors';
 import type { AppConfig } from '../config/app-config';
+import type { ProviderRef } from '../core/provider-scope';
 import { useProviderContainer } from '../core/provider-scope-react';
 import { pageRoute, type AppNavigator } from '../navigation';
-
-/** The page a product hit opens. */
-const PRODUCT_PATH = '/ecommerceproduct';
-const PRODUCT_ICON = new IconGlyph(58780, MATERIAL_ICONS);
-
-/** The descriptor of the page that shows one shop product. */
-export function productActivity(hit: {
-  title: string;
-  productId: string;
-}): EcommerceProductActivityConfig {
-  return new EcommerceProductActivityConfig({
-    path: PRODUCT_PATH,
-    icon: PRODUCT_ICON,
-    title: hit.title,
-    tagsMode: ActivityTagsMode.none,
-    navigationButton: 'backButton',
-    showTitle: true,
-    tags: [],
-    extraAppBarActions: [],
-    productId: hit.productId,
-  });
-}
 
 /**
  * The page's search callback: by the activity's search mode, nothing, a search over the app's
@@ -56,30 +33,21 @@ export function usePageSearch(
       if (mode === ActivityTagsMode.activityTags) {
         void bloc.search(text, new ActivityTagSearchSource(config.activityPages));
       } else if (mode === ActivityTagsMode.ecommerce) {
-        void bloc.search(
-          text,
-          productSearchSource(() => scope.read(ecommerceSearchSourceProvider)),
-        );
+        void bloc.search(text, productSearchSource(scope));
       }
     },
     [bloc, config, mode, scope],
   );
 }
 
-function productSearchSource(
-  source: () => {
-    search(
-      text: string,
-    ): Promise<
-      readonly { activity: { title: string; productId: string }; imageUrl: string | null }[]
-    >;
-  },
-): SearchSource {
+/** The shop's product search; its client is read when a search runs, so a failure is the search's. */
+function productSearchSource(scope: ProviderRef): SearchSource {
   return {
     search: async (text) =>
-      (await source().search(text)).map(
-        (hit) => new SearchResultItem(productActivity(hit.activity), hit.imageUrl),
-      ),
+      scope
+        .read(ecommerceSearchSourceProvider)
+        .mapped((hit) => new SearchResultItem(hit.activity, hit.imageUrl))
+        .search(text),
   };
 }
 

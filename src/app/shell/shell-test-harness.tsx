@@ -10,6 +10,7 @@ import {
 } from '../config/activity-descriptors';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/generated';
+import type { Override } from '../core/provider-scope';
 import { ProviderScope } from '../core/provider-scope-react';
 import { AppNavigator, NavigatorView } from '../navigation';
 
@@ -49,6 +50,8 @@ export function renderWithNavigator(options: {
   pages?: Record<string, () => ReactNode>;
   open?: string[];
   config?: AppConfig;
+  /** Further values of the harness's scope. */
+  overrides?: readonly Override<any>[]; // eslint-disable-line @typescript-eslint/no-explicit-any
 }): Harness {
   const config = options.config ?? configWith();
   const routes = new Map<string, () => ReactNode>([['/home', options.home]]);
@@ -56,7 +59,9 @@ export function renderWithNavigator(options: {
   if (!routes.has('/about')) routes.set('/about', () => <main aria-label="About page" />);
   const navigator = new AppNavigator({ routes, initialRoute: '/home' });
   render(
-    <ProviderScope overrides={[appConfigProvider.overrideWithValue(config)]}>
+    <ProviderScope
+      overrides={[appConfigProvider.overrideWithValue(config), ...(options.overrides ?? [])]}
+    >
       <NavigatorView navigator={navigator} history={null} />
     </ProviderScope>,
   );

@@ -3,9 +3,12 @@ import {
   prepareDefaultNotificationArtwork,
   setDefaultNotificationArtwork,
   subscribeArtworkUpdates,
+  type ArtworkHost,
 } from '../artwork';
-import { SleepTimerButton } from '../sleep-timer';
-import type { AudioPlayerCubit } from '../state/audio-player-cubit';
+import { SleepTimerButton, type SleepTimerPlayer } from '../sleep-timer';
+
+// What the parts see of the player's state holder (the holder imports this module).
+type AudioPlayerCubit = ArtworkHost & SleepTimerPlayer;
 
 /** What a player-screen slot element is given: the screen's state holder. */
 export interface PlayerSlotProps {

@@ -53,11 +53,14 @@ export const contactCard: () => ActivityCard = lazy(
     new ActivityCard({ ...shared('Kontakt', CONTACT_CARD_ASSET), target: contactActivityConfig() }),
 );
 
+/** A page below the station's website, whether or not the website ends in a slash. */
+const sitePage = (path: string) => buildSettings.website.replace(/\/$/, '') + path;
+
 export const chartsLinkCard: () => LinkCard = lazy(
   () =>
     new LinkCard({
       ...shared('Brillox-Charts', CHARTS_CARD_ASSET),
-      url: `${buildSettings.website}/brillox-charts/`,
+      url: sitePage('/brillox-charts/'),
     }),
 );
 
@@ -65,6 +68,6 @@ export const voteLinkCard: () => LinkCard = lazy(
   () =>
     new LinkCard({
       ...shared('Bitte Stimme für Uns ab', VOTE_CARD_ASSET),
-      url: `${buildSettings.website}/vote/`,
+      url: sitePage('/vote/'),
     }),
 );

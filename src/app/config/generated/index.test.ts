@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ActivityCard,
   ActivityTagsMode,
@@ -11,6 +11,7 @@ import {
 } from '../activity-descriptors';
 import { releaseName } from '../app-config';
 import { buildSettings } from '../build-settings';
+import { valuesEqual } from '../../core/value-record';
 import * as generated from './index';
 
 const {
@@ -174,7 +175,33 @@ describe('buildAppConfig', () => {
     expect(releaseName(c)).toBe(`${c.packageId}+1.0.0+1004@2.56.6`);
   });
 
-  it('is a record compared by identity', () => {
-    expect(buildAppConfig()).not.toBe(buildAppConfig());
+  it('is a record compared by identity: a copy with the very same members still differs', () => {
+    const config = buildAppConfig();
+    const copy = Object.freeze({ ...config });
+    expect(valuesEqual(config, config)).toBe(true);
+    expect(valuesEqual(config, copy)).toBe(false);
+    // Each build is a record of its own.
+    expect(valuesEqual(config, buildAppConfig())).toBe(false);
   });
+});
+
+describe('link cards of a website with a path', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it.each(['https://radio.example/pfad/', 'https://radio.example/pfad'])(
+    'put their pages below %s',
+    async (website) => {
+      vi.resetModules();
+      vi.stubEnv('VITE_STATION_WEBSITE', website);
+      const fresh = await import('./index');
+      expect(fresh.contactActivityConfig().website).toBe(website);
+      expect([fresh.chartsLinkCard().url, fresh.voteLinkCard().url]).toEqual([
+        'https://radio.example/pfad/brillox-charts/',
+        'https://radio.example/pfad/vote/',
+      ]);
+    },
+  );
 });
