@@ -6,12 +6,18 @@ import { launchBrowser, openApp } from './support/browser';
 async function openSearchOnPlayer(page: Page): Promise<void> {
   await page.getByText('Brillox-Player', { exact: true }).first().click();
   await playerPage(page).getByRole('button', { name: 'Search', exact: true }).first().click();
+  await expectFieldFocused(page);
+}
+
+async function expectFieldFocused(page: Page, message?: string): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const el = document.activeElement;
-        return el instanceof HTMLInputElement ? el.getAttribute('aria-label') : null;
-      }),
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const el = document.activeElement;
+          return el instanceof HTMLInputElement ? el.getAttribute('aria-label') : null;
+        }),
+      { message },
     )
     .toBe('Search');
 }
@@ -86,6 +92,32 @@ describe('search on the player page', () => {
       .click();
     await expect.poll(() => searchInput(page).inputValue()).toBe('');
     await expect.poll(() => results(page).isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it('every opening of the strip gives the field focus: three in a row, each typed into', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await page.getByText('Brillox-Player', { exact: true }).first().click();
+    const bar = playerPage(page).getByRole('button', { name: 'Search', exact: true }).first();
+    const strip = playerPage(page).getByRole('search');
+    const closings: [string, () => Promise<void>][] = [
+      ['Back', () => page.goBack()],
+      ['the search icon', () => strip.getByRole('button', { name: 'Search', exact: true }).click()],
+      ['the close button', () => strip.getByRole('button', { name: 'Close search' }).click()],
+    ];
+    for (const [how, close] of closings) {
+      await bar.click();
+      await expectFieldFocused(page, how);
+      // Typed at the keyboard, not into a located field: the keys go where the focus is.
+      await page.keyboard.type('kontakt');
+      await expect
+        .poll(() => results(page).getByRole('button').allTextContents(), { message: how })
+        .toEqual(['Kontakt']);
+      await close();
+      await expect.poll(() => results(page).isVisible(), { message: how }).toBe(false);
+      expect(await searchInput(page).inputValue()).toBe('');
+    }
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
