@@ -101,7 +101,7 @@ describe('search on the player page', () => {
     const bar = playerPage(page).getByRole('button', { name: 'Search', exact: true }).first();
     const strip = playerPage(page).getByRole('search');
     const closings: [string, () => Promise<void>][] = [
-      ['Back', () => page.goBack()],
+      ['Back', async () => void (await page.goBack())],
       ['the search icon', () => strip.getByRole('button', { name: 'Search', exact: true }).click()],
       ['the close button', () => strip.getByRole('button', { name: 'Close search' }).click()],
     ];
@@ -118,6 +118,35 @@ describe('search on the player page', () => {
       expect(await searchInput(page).inputValue()).toBe('');
     }
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('right-to-left text typed into the field reads right to left', async () => {
+    const { page, context } = await openApp(browser);
+    await openSearchOnPlayer(page);
+    await page.keyboard.type('שלום 123');
+    expect(await searchInput(page).evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('radio 123');
+    expect(await searchInput(page).evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    await context.close();
+  });
+
+  it('on a touch screen no "Search" tooltip stays after Back closes the strip', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByText('Brillox-Player', { exact: true }).first().tap();
+    await playerPage(page).getByRole('button', { name: 'Search', exact: true }).first().tap();
+    await expectFieldFocused(page);
+    await page.keyboard.type('audio');
+    await expect.poll(() => results(page).isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => results(page).isVisible()).toBe(false);
+    // Focus is back on the bar's Search button, and stays without a tooltip.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Search');
+    await page.waitForTimeout(1000);
+    expect(await page.getByRole('tooltip').count()).toBe(0);
     await context.close();
   });
 });

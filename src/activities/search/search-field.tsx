@@ -73,7 +73,13 @@ export function SearchField({ onSearchChanged }: SearchFieldProps) {
         onChanged.current(e.target.value);
       }}
       slotProps={{
-        htmlInput: { 'aria-label': SEARCH_HINT, enterKeyHint: 'search', autoComplete: 'off' },
+        htmlInput: {
+          'aria-label': SEARCH_HINT,
+          enterKeyHint: 'search',
+          autoComplete: 'off',
+          // The typed text sets its own direction: Hebrew or Arabic reads right to left.
+          dir: 'auto',
+        },
         input: {
           startAdornment: (
             <InputAdornment position="start">
