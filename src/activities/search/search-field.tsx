@@ -77,8 +77,9 @@ export function SearchField({ onSearchChanged }: SearchFieldProps) {
           'aria-label': SEARCH_HINT,
           enterKeyHint: 'search',
           autoComplete: 'off',
-          // The typed text sets its own direction: Hebrew or Arabic reads right to left.
-          dir: 'auto',
+          // Typed text sets its own direction (Hebrew or Arabic reads right to left); the empty
+          // field keeps the page's.
+          dir: text === '' ? undefined : 'auto',
         },
         input: {
           startAdornment: (
