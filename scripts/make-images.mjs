@@ -5,10 +5,13 @@
 // The dashboard's pictures are made at the size they are drawn on a phone 412 px wide at device
 // pixel ratio 2.6, and large enough for a tablet at ratio 2: the cards fill the page width at half
 // its height (cover), the header is contained in a box 56 high.
+//
+// JPEG needs ImageMagick (Debian: apt-get install imagemagick); MAGICK names its command when
+// `convert` on the PATH is not it.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
-import encodeJpeg from 'jpeg-js/lib/encoder.js';
 
 const root = join(dirname(new URL(import.meta.url).pathname), '..', 'public');
 
@@ -105,12 +108,20 @@ function png(width, height, picture, { filtered = false } = {}) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// JPEG (baseline)
+// JPEG (baseline, chroma at half resolution, as cameras and the web use it), by ImageMagick
 
 const JPEG_QUALITY = 80;
 
 function jpeg(width, height, picture) {
-  return encodeJpeg({ data: pixels(width, height, picture), width, height }, JPEG_QUALITY).data;
+  const rgba = pixels(width, height, picture);
+  const rgb = Buffer.alloc(width * height * 3);
+  for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) rgb.set(rgba.subarray(i, i + 3), j);
+  const ppm = Buffer.concat([Buffer.from(`P6\n${width} ${height}\n255\n`), rgb]);
+  const args = ['ppm:-', '-sampling-factor', '4:2:0', '-quality', String(JPEG_QUALITY)];
+  return execFileSync(process.env.MAGICK ?? 'convert', [...args, '-strip', 'jpg:-'], {
+    input: ppm,
+    maxBuffer: 64 << 20,
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
