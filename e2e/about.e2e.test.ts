@@ -27,6 +27,25 @@ describe('about page', () => {
     await context.close();
   });
 
+  it("draws the button in the scheme's text colour; the empty description keeps its padded line", async () => {
+    const { page, context } = await openApp(browser);
+    await openAbout(page);
+    const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    expect(
+      await button.evaluate((b) => {
+        const s = getComputedStyle(b);
+        return [s.color, s.borderTopColor, s.borderTopWidth, s.backgroundColor];
+      }),
+    ).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)', '1px', 'rgba(0, 0, 0, 0.25)']);
+    const description = await page.getByTestId('about-description').evaluate((p) => {
+      const s = getComputedStyle(p);
+      return { height: p.getBoundingClientRect().height, line: s.lineHeight, font: s.fontSize };
+    });
+    const line = description.line === 'normal' ? null : parseFloat(description.line);
+    expect(description.height).toBeGreaterThanOrEqual((line ?? parseFloat(description.font)) + 16);
+    await context.close();
+  });
+
   it.each([
     ['portrait', { width: 390, height: 844 }, false],
     ['short landscape', { width: 740, height: 300 }, true],

@@ -97,6 +97,32 @@ describe('contact page', () => {
     await context.close();
   });
 
+  it("draws the rows' icons and the copy button in the theme's icon style", async () => {
+    const { page, context } = await openApp(browser);
+    await openContactFromDashboard(page);
+    const main = page.getByRole('main', { name: 'Contact page' });
+    const icons = await main.getByTestId('contact-row').evaluateAll((rows) =>
+      rows.map((row) => {
+        const icon = row.querySelector('svg')!;
+        const box = icon.getBoundingClientRect();
+        const style = getComputedStyle(icon);
+        return [box.width, box.height, style.color, style.opacity];
+      }),
+    );
+    expect(icons).toEqual(Array(icons.length).fill([20, 20, 'rgb(0, 0, 0)', '1']));
+    const copy = main.getByRole('button', { name: 'Copy notes' });
+    const button = await copy.evaluate((b) => {
+      const icon = b.querySelector('svg')!;
+      const box = icon.getBoundingClientRect();
+      return {
+        right: document.documentElement.clientWidth - b.getBoundingClientRect().right,
+        icon: [box.width, box.height, getComputedStyle(icon).color],
+      };
+    });
+    expect(button).toEqual({ right: 8, icon: [18, 18, 'rgb(0, 0, 0)'] });
+    await context.close();
+  });
+
   it('a long press on the e-mail row puts the bare address on the clipboard', async () => {
     const { page, context } = await openApp(browser, {
       permissions: ['clipboard-read', 'clipboard-write'],

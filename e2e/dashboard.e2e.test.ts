@@ -73,6 +73,45 @@ describe('dashboard', () => {
     await context.close();
   });
 
+  it('the header starts at the top edge and the page scrolls no further than header and cards', async () => {
+    const { page, context } = await openApp(browser);
+    await cards(page).first().waitFor();
+    const layout = await page.getByTestId('dashboard').evaluate((scroller) => {
+      const header = scroller.querySelector(':scope > header')!;
+      const grid = scroller.querySelector('ul, [role="list"]')!;
+      return {
+        headerTop: header.getBoundingClientRect().top,
+        scrollHeight: scroller.scrollHeight,
+        content: header.getBoundingClientRect().height + grid.getBoundingClientRect().height,
+      };
+    });
+    expect(layout.headerTop).toBe(0);
+    expect(layout.scrollHeight).toBe(Math.ceil(layout.content));
+    await context.close();
+  });
+
+  it('on a tablet the header casts its shadow only once the cards scroll under its place', async () => {
+    const { page, context } = await openApp(browser);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const scroller = page.getByTestId('dashboard');
+    await cards(page).first().waitFor();
+    const bar = scroller.locator(':scope > header > .MuiAppBar-root');
+    const shadowAt = async (y: number) => {
+      await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
+      // The header follows the scroll position one frame later.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+      return bar.evaluate((el) => getComputedStyle(el).boxShadow);
+    };
+    const headerHeight = await bar.evaluate((el) => el.getBoundingClientRect().height);
+    expect(await shadowAt(1)).toBe('none');
+    expect(await shadowAt(headerHeight)).toBe('none');
+    expect(await shadowAt(headerHeight + 40)).not.toBe('none');
+    await shadowAt(0);
+    // Back at the top the shadow fades out (the bar's own transition).
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
+    await context.close();
+  });
+
   it('has About and no Search; About opens the about page with a back button', async () => {
     const { page, context, errors } = await openApp(browser);
     await dashboard(page).waitFor();
@@ -84,7 +123,16 @@ describe('dashboard', () => {
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/about');
     expect(await stack(page)).toEqual([DASHBOARD_PATH, '/about']);
 
-    await about.getByRole('button', { name: 'Back' }).click();
+    const back = about.getByRole('button', { name: 'Back' });
+    // The bar's icon style: 20 px icons in a 40 px button.
+    expect(
+      await back.evaluate((b) => {
+        const icon = b.querySelector('svg')!.getBoundingClientRect();
+        const box = b.getBoundingClientRect();
+        return [icon.width, icon.height, box.width, box.height];
+      }),
+    ).toEqual([20, 20, 40, 40]);
+    await back.click();
     await dashboard(page).waitFor();
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe(DASHBOARD_PATH);
     expect(await stack(page)).toEqual([DASHBOARD_PATH]);

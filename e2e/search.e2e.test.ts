@@ -6,12 +6,18 @@ import { launchBrowser, openApp } from './support/browser';
 async function openSearchOnPlayer(page: Page): Promise<void> {
   await page.getByText('Brillox-Player', { exact: true }).first().click();
   await playerPage(page).getByRole('button', { name: 'Search', exact: true }).first().click();
+  await expectFieldFocused(page);
+}
+
+async function expectFieldFocused(page: Page, message?: string): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const el = document.activeElement;
-        return el instanceof HTMLInputElement ? el.getAttribute('aria-label') : null;
-      }),
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const el = document.activeElement;
+          return el instanceof HTMLInputElement ? el.getAttribute('aria-label') : null;
+        }),
+      { message },
     )
     .toBe('Search');
 }
@@ -86,6 +92,61 @@ describe('search on the player page', () => {
       .click();
     await expect.poll(() => searchInput(page).inputValue()).toBe('');
     await expect.poll(() => results(page).isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it('every opening of the strip gives the field focus: three in a row, each typed into', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await page.getByText('Brillox-Player', { exact: true }).first().click();
+    const bar = playerPage(page).getByRole('button', { name: 'Search', exact: true }).first();
+    const strip = playerPage(page).getByRole('search');
+    const closings: [string, () => Promise<void>][] = [
+      ['Back', async () => void (await page.goBack())],
+      ['the search icon', () => strip.getByRole('button', { name: 'Search', exact: true }).click()],
+      ['the close button', () => strip.getByRole('button', { name: 'Close search' }).click()],
+    ];
+    for (const [how, close] of closings) {
+      await bar.click();
+      await expectFieldFocused(page, how);
+      // Typed at the keyboard, not into a located field: the keys go where the focus is.
+      await page.keyboard.type('kontakt');
+      await expect
+        .poll(() => results(page).getByRole('button').allTextContents(), { message: how })
+        .toEqual(['Kontakt']);
+      await close();
+      await expect.poll(() => results(page).isVisible(), { message: how }).toBe(false);
+      expect(await searchInput(page).inputValue()).toBe('');
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('right-to-left text typed into the field reads right to left', async () => {
+    const { page, context } = await openApp(browser);
+    await openSearchOnPlayer(page);
+    await page.keyboard.type('שלום 123');
+    expect(await searchInput(page).evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('radio 123');
+    expect(await searchInput(page).evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    await context.close();
+  });
+
+  it('on a touch screen no "Search" tooltip stays after Back closes the strip', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByText('Brillox-Player', { exact: true }).first().tap();
+    await playerPage(page).getByRole('button', { name: 'Search', exact: true }).first().tap();
+    await expectFieldFocused(page);
+    await page.keyboard.type('audio');
+    await expect.poll(() => results(page).isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => results(page).isVisible()).toBe(false);
+    // Focus is back on the bar's Search button, and stays without a tooltip.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Search');
+    await page.waitForTimeout(1000);
+    expect(await page.getByRole('tooltip').count()).toBe(0);
     await context.close();
   });
 });

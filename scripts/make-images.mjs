@@ -1,6 +1,14 @@
 #!/usr/bin/env node
 // Makes the app's pictures: the dashboard cards (JPEG), the dashboard header and the player
 // header (PNG) and the app icons (PNG). Run: node scripts/make-images.mjs
+//
+// The dashboard's pictures are made at the size they are drawn on a phone 412 px wide at device
+// pixel ratio 2.6, and large enough for a tablet at ratio 2: the cards fill the page width at half
+// its height (cover), the header is contained in a box 56 high.
+//
+// JPEG needs ImageMagick (Debian: apt-get install imagemagick); MAGICK names its command when
+// `convert` on the PATH is not it.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -58,14 +66,33 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-function png(width, height, picture) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
+/** The picture's pixels, sampled at pixel centres, as RGBA rows. */
+function pixels(width, height, picture) {
+  const data = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 4 + 1);
-    raw[row] = 0;
     for (let x = 0; x < width; x++) {
       const px = picture((x + 0.5) / width, (y + 0.5) / height, width / height);
-      px.forEach((v, i) => (raw[row + 1 + x * 4 + i] = v));
+      data.set(px, (y * width + x) * 4);
+    }
+  }
+  return data;
+}
+
+/**
+ * PNG, 8-bit RGBA. `filtered`: each row stored as the difference to the pixel on its left (PNG
+ * filter "Sub"), which lets a smooth picture of some size compress well; otherwise unfiltered.
+ */
+function png(width, height, picture, { filtered = false } = {}) {
+  const data = pixels(width, height, picture);
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (stride + 1);
+    raw[row] = filtered ? 1 : 0;
+    for (let i = 0; i < stride; i++) {
+      const value = data[y * stride + i];
+      const left = filtered && i >= 4 ? data[y * stride + i - 4] : 0;
+      raw[row + 1 + i] = (value - left) & 255;
     }
   }
   const ihdr = Buffer.alloc(13);
@@ -81,95 +108,20 @@ function png(width, height, picture) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// JPEG (baseline, 4:4:4). Every 8x8 block is one flat colour, so only DC coefficients are coded.
+// JPEG (baseline, chroma at half resolution, as cameras and the web use it), by ImageMagick
 
-class BitWriter {
-  bytes = [];
-  acc = 0;
-  n = 0;
-  write(value, length) {
-    for (let i = length - 1; i >= 0; i--) {
-      this.acc = (this.acc << 1) | ((value >> i) & 1);
-      if (++this.n === 8) this.flushByte();
-    }
-  }
-  flushByte() {
-    this.bytes.push(this.acc);
-    if (this.acc === 0xff) this.bytes.push(0);
-    this.acc = 0;
-    this.n = 0;
-  }
-  end() {
-    if (this.n > 0) this.write(0xff, 8 - this.n);
-    return Buffer.from(this.bytes);
-  }
-}
-
-function segment(marker, body) {
-  const head = Buffer.from([0xff, marker, 0, 0]);
-  head.writeUInt16BE(body.length + 2, 2);
-  return Buffer.concat([head, body]);
-}
+const JPEG_QUALITY = 80;
 
 function jpeg(width, height, picture) {
-  const bw = Math.ceil(width / 8);
-  const bh = Math.ceil(height / 8);
-  // DC table: categories 0..11, all 4-bit codes; AC table: end-of-block only, code "0".
-  const dht = Buffer.concat([
-    Buffer.from([0x00, 0, 0, 0, 12, ...Array(12).fill(0)]),
-    Buffer.from([...Array(12).keys()]),
-    Buffer.from([0x10, 1, ...Array(15).fill(0), 0x00]),
-  ]);
-  const quant = Buffer.from([0x00, ...Array(64).fill(1)]);
-  const sof = Buffer.from([
-    8,
-    height >> 8,
-    height & 255,
-    width >> 8,
-    width & 255,
-    3,
-    1,
-    0x11,
-    0,
-    2,
-    0x11,
-    0,
-    3,
-    0x11,
-    0,
-  ]);
-  const sos = Buffer.from([3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]);
-  const bits = new BitWriter();
-  const prev = [0, 0, 0];
-  for (let by = 0; by < bh; by++) {
-    for (let bx = 0; bx < bw; bx++) {
-      const [r, g, b] = picture((bx * 8 + 4) / width, (by * 8 + 4) / height, width / height);
-      const ycc = [
-        0.299 * r + 0.587 * g + 0.114 * b,
-        128 - 0.168736 * r - 0.331264 * g + 0.5 * b,
-        128 + 0.5 * r - 0.418688 * g - 0.081312 * b,
-      ];
-      ycc.forEach((v, c) => {
-        const dc = Math.round((v - 128) * 8);
-        const diff = dc - prev[c];
-        prev[c] = dc;
-        const size = diff === 0 ? 0 : Math.floor(Math.log2(Math.abs(diff))) + 1;
-        bits.write(size, 4);
-        if (size > 0) bits.write(diff > 0 ? diff : diff + (1 << size) - 1, size);
-        bits.write(0, 1); // end of block
-      });
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8]),
-    segment(0xe0, Buffer.from([0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0])),
-    segment(0xdb, quant),
-    segment(0xc0, sof),
-    segment(0xc4, dht),
-    segment(0xda, sos),
-    bits.end(),
-    Buffer.from([0xff, 0xd9]),
-  ]);
+  const rgba = pixels(width, height, picture);
+  const rgb = Buffer.alloc(width * height * 3);
+  for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) rgb.set(rgba.subarray(i, i + 3), j);
+  const ppm = Buffer.concat([Buffer.from(`P6\n${width} ${height}\n255\n`), rgb]);
+  const args = ['ppm:-', '-sampling-factor', '4:2:0', '-quality', String(JPEG_QUALITY)];
+  return execFileSync(process.env.MAGICK ?? 'convert', [...args, '-strip', 'jpg:-'], {
+    input: ppm,
+    maxBuffer: 64 << 20,
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -187,9 +139,14 @@ const blue = hex(0x265795);
 const sky = hex(0xb5daea);
 const pale = hex(0xf1f7f5);
 
+/** Phone 412 px at ratio 2.6: the header picture (360 by 56, contained) is 936 by 146. */
+const HEADER = [936, 146];
+/** A card is page-wide and half as high; 1600 by 800 covers the phone and a tablet at ratio 2. */
+const CARD = [1600, 800];
+
 out(
   'downloaded_assets/file_1684674345296.png',
-  png(360, 56, wavePicture(deep, green, pale, 0.85, 0.5)),
+  png(...HEADER, wavePicture(deep, green, pale, 0.85, 0.5), { filtered: true }),
 );
 out(
   'builder-assets/publisher_100234/project_3817/audioplayeronline_1684674122_50fa83b005/header.png',
@@ -197,19 +154,19 @@ out(
 );
 out(
   'downloaded_assets/audioplayeronline_1684674122_50fa83b005/file_1684675254137.jpg',
-  jpeg(480, 240, wavePicture(green, deep, sky, 0.7, 0.4)),
+  jpeg(...CARD, wavePicture(green, deep, sky, 0.7, 0.4)),
 );
 out(
   'downloaded_assets/contact_1684675991_9510376e84/file_1684676066683.jpg',
-  jpeg(480, 240, wavePicture(blue, deep, pale, 0.3, 0.4)),
+  jpeg(...CARD, wavePicture(blue, deep, pale, 0.3, 0.4)),
 );
 out(
   'downloaded_assets/linkcard_1684677103_bf13fc3462/file_1684677155351.jpg',
-  jpeg(480, 240, wavePicture(deep, blue, sky, 0.5, 0.3)),
+  jpeg(...CARD, wavePicture(deep, blue, sky, 0.5, 0.3)),
 );
 out(
   'downloaded_assets/linkcard_1684676949_2eb19b6c38/file_1684677015549.jpg',
-  jpeg(480, 240, wavePicture(sky, green, pale, 0.6, 0.5)),
+  jpeg(...CARD, wavePicture(sky, green, pale, 0.6, 0.5)),
 );
 out('icons/icon-192.png', png(192, 192, iconPicture));
 out('icons/icon-512.png', png(512, 512, iconPicture));

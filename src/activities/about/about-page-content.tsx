@@ -31,12 +31,12 @@ export interface AboutPageContentProps {
   openUrl: (uri: string) => Promise<void>;
 }
 
-/** Text colour for the page background. */
+/** The colour scheme's text colour for the page background (MUI's own contrast text is 87 % black). */
 function onBackground(theme: Theme): string {
-  return theme.palette.getContrastText(theme.palette.background.default);
+  return theme.palette.text.primary;
 }
 
-const gap = (h: number) => <Box aria-hidden sx={{ height: h, flex: 'none' }} />;
+const gap = (h: number) => <Box aria-hidden sx={{ height: `${h}px`, flex: 'none' }} />;
 const flexSpace = (weight: number, name: string) => (
   <Box aria-hidden data-testid={name} sx={{ flex: `${weight} 1 0px`, minHeight: 0 }} />
 );
@@ -48,7 +48,8 @@ const flexSpace = (weight: number, name: string) => (
 export function AboutPageContent({ app, config, openUrl }: AboutPageContentProps) {
   const theme = useTheme();
   const ink = onBackground(theme);
-  const line = { minHeight: '1lh' };
+  // One line of text even when empty; padding comes on top of it.
+  const line = { minHeight: '1lh', boxSizing: 'content-box' } as const;
 
   return (
     <Box
@@ -85,7 +86,11 @@ export function AboutPageContent({ app, config, openUrl }: AboutPageContentProps
             {app.appName}
           </Typography>
           {gap(4)}
-          <Typography variant="body1" sx={{ ...line, textAlign: 'center', px: '16px', pb: '16px' }}>
+          <Typography
+            variant="body1"
+            data-testid="about-description"
+            sx={{ ...line, textAlign: 'center', px: '16px', pb: '16px' }}
+          >
             {config.description}
           </Typography>
           {flexSpace(1, 'about-space-top')}

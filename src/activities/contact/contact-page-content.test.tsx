@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClipboard } from '../../app/platform/clipboard';
+import { collectUnhandledRejections } from '../../test/unhandled-rejections';
 import { ContactPageContent, type ContactContent } from './contact-page-content';
 import { COPIED_TO_CLIPBOARD_TEXT } from './contact-texts';
 import { SnackBarHost } from './snack-bar-host';
@@ -49,25 +50,6 @@ async function longPress(el: HTMLElement) {
   fireEvent.pointerUp(el, { pointerId: 1, button: 0, isPrimary: true, clientX: 5, clientY: 5 });
   fireEvent.click(el);
   await act(async () => {});
-}
-
-const realSetImmediate = globalThis.setImmediate;
-
-/** Collects rejections nobody handled while `run` executes. */
-async function collectUnhandled(run: () => Promise<void>): Promise<unknown[]> {
-  const seen: unknown[] = [];
-  const previous = process.listeners('unhandledRejection');
-  process.removeAllListeners('unhandledRejection');
-  const record = (reason: unknown) => seen.push(reason);
-  process.on('unhandledRejection', record);
-  try {
-    await run();
-    await new Promise((r) => realSetImmediate(r));
-  } finally {
-    process.off('unhandledRejection', record);
-    for (const l of previous) process.on('unhandledRejection', l);
-  }
-  return seen;
 }
 
 describe('ContactPageContent', () => {
@@ -187,7 +169,7 @@ describe('ContactPageContent', () => {
     const refusal = new DOMException('Write permission denied.', 'NotAllowedError');
     clipboard.failWith = refusal;
     renderPage(clipboard);
-    const unhandled = await collectUnhandled(() => longPress(row('studio@example.org')));
+    const unhandled = await collectUnhandledRejections(() => longPress(row('studio@example.org')));
     expect(unhandled).toEqual([refusal]);
     expect(screen.queryByText(COPIED_TO_CLIPBOARD_TEXT)).toBeNull();
   });

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import type { Clipboard } from '../../app/platform/clipboard';
+import { themeIconSx } from '../../app/shell';
 import { browserPlatform, type PlatformKind } from '../../app/platform/platform';
 import {
   MAPS_ICON,
@@ -42,7 +43,8 @@ export interface ContactPageContentProps {
 }
 
 const HEADER_HEIGHT = 130;
-const ICON_SIZE = 24;
+/** Size of the copy button's icon; the rows' icons take the theme's icon size. */
+const COPY_ICON_SIZE = 18;
 
 /** Text colour for the page background. */
 function onBackground(theme: Theme): string {
@@ -102,6 +104,7 @@ function ContactActionTile({
     () => copy(item.value),
   );
   const Icon = item.icon === null ? undefined : contactIcon(item.icon);
+  const iconSx = themeIconSx(theme);
   return (
     <ListItemButton
       {...press}
@@ -115,9 +118,9 @@ function ContactActionTile({
     >
       <ListItemIcon>
         {Icon ? (
-          <Icon sx={{ color: theme.palette.action.active }} />
+          <Icon sx={iconSx} />
         ) : (
-          <Box aria-hidden sx={{ width: ICON_SIZE, height: ICON_SIZE }} />
+          <Box aria-hidden sx={{ width: '1em', height: '1em', fontSize: iconSx.fontSize }} />
         )}
       </ListItemIcon>
       <ListItemText
@@ -134,10 +137,10 @@ function ImprintNotesSection({ text, copy }: { text: string; copy: (text: string
   return (
     <ListItem
       component="div"
-      sx={{ pl: '16px', pr: '8px' }}
+      sx={{ pl: '16px', pr: '8px', '& .MuiListItemSecondaryAction-root': { right: '8px' } }}
       secondaryAction={
         <IconButton aria-label={COPY_NOTES_LABEL} onClick={() => copy(text)}>
-          <CopyIcon sx={{ fontSize: 18, color: theme.palette.action.active }} />
+          <CopyIcon sx={themeIconSx(theme, COPY_ICON_SIZE)} />
         </IconButton>
       }
     >

@@ -1,7 +1,9 @@
 /**
  * Focus handle of one text field. The field attaches its input element; the owner asks for
- * focus or blur without holding the element itself. A request made before the element is
- * attached is applied when it attaches.
+ * focus or blur without holding the element itself. A focus request stays pending until the
+ * element has really taken focus: a request made before the element attaches, or while it
+ * cannot take focus yet (hidden, inert), is applied when it attaches or when the one who made
+ * it focusable calls `applyPendingFocus`. `unfocus` drops it.
  */
 export class FocusNode {
   private element: HTMLElement | null = null;
@@ -20,16 +22,20 @@ export class FocusNode {
   attach(element: HTMLElement | null): void {
     if (this.disposed) return;
     this.element = element;
-    if (element && this.pendingFocus) {
-      this.pendingFocus = false;
-      element.focus();
-    }
+    this.applyPendingFocus();
   }
 
   requestFocus(): void {
     if (this.disposed) return;
-    if (this.element) this.element.focus();
-    else this.pendingFocus = true;
+    this.pendingFocus = true;
+    this.applyPendingFocus();
+  }
+
+  /** Tries a pending request again; it ends once the element holds focus. */
+  applyPendingFocus(): void {
+    if (!this.pendingFocus || !this.element) return;
+    this.element.focus();
+    if (this.hasFocus) this.pendingFocus = false;
   }
 
   unfocus(): void {

@@ -95,4 +95,30 @@ describe('FocusNode', () => {
     expect(document.activeElement).not.toBe(input);
     input.remove();
   });
+
+  it('keeps a request the element could not take yet until it can, and drops it on unfocus', () => {
+    const node = new FocusNode();
+    const input = document.createElement('input');
+    input.disabled = true; // stands for the strip that is still inert
+    document.body.appendChild(input);
+    node.attach(input);
+    node.requestFocus();
+    expect(document.activeElement).not.toBe(input);
+    input.disabled = false;
+    node.applyPendingFocus();
+    expect(document.activeElement).toBe(input);
+
+    // Taken once: a later try does not pull focus back.
+    input.blur();
+    node.applyPendingFocus();
+    expect(document.activeElement).not.toBe(input);
+
+    input.disabled = true;
+    node.requestFocus();
+    node.unfocus();
+    input.disabled = false;
+    node.applyPendingFocus();
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
 });

@@ -73,7 +73,14 @@ export function SearchField({ onSearchChanged }: SearchFieldProps) {
         onChanged.current(e.target.value);
       }}
       slotProps={{
-        htmlInput: { 'aria-label': SEARCH_HINT, enterKeyHint: 'search', autoComplete: 'off' },
+        htmlInput: {
+          'aria-label': SEARCH_HINT,
+          enterKeyHint: 'search',
+          autoComplete: 'off',
+          // Typed text sets its own direction (Hebrew or Arabic reads right to left); the empty
+          // field keeps the page's.
+          dir: text === '' ? undefined : 'auto',
+        },
         input: {
           startAdornment: (
             <InputAdornment position="start">

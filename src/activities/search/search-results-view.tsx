@@ -105,8 +105,8 @@ export function DashboardSearchResultsView({ headerHeight = 56 }: { headerHeight
             WebkitOverflowScrolling: 'touch',
           }}
         >
-          <Box sx={{ height: headerHeight }} />
-          {state.isLoading && <LinearProgress sx={{ height: 1 }} aria-label="Loading" />}
+          <Box sx={{ height: `${headerHeight}px` }} />
+          {state.isLoading && <LinearProgress sx={{ height: '1px' }} aria-label="Loading" />}
           <List disablePadding>
             {state.results.map((item, i) => (
               <SearchResultTile key={i} item={item} />

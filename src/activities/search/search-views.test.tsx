@@ -139,6 +139,17 @@ describe('results views', () => {
     });
   });
 
+  it('the dashboard view draws its loading line 1 px high, not the whole height', async () => {
+    renderOnPage(
+      <SearchBlocProvider bloc={await blocIn('loading-with')}>
+        <DashboardSearchResultsView headerHeight={1} />
+      </SearchBlocProvider>,
+    );
+    const line = screen.getByRole('progressbar');
+    expect(getComputedStyle(line).height).toBe('1px');
+    expect(getComputedStyle(line.previousElementSibling!).height).toBe('1px');
+  });
+
   it('follows the bloc and shows the description as subtitle', async () => {
     const bloc = new SearchBloc();
     renderOnPage(

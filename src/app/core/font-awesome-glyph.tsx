@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import '@fortawesome/fontawesome-free/css/solid.css';
+import './font-awesome-solid.css';
 
 /** The family name the solid webfont registers. */
-export const FONT_AWESOME_SOLID_FAMILY = '"Font Awesome 7 Free"';
+export const FONT_AWESOME_SOLID_FAMILY = '"Font Awesome 5 Free"';
 
 export interface FontAwesomeGlyphProps {
   readonly codePoint: number;

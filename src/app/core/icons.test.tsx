@@ -15,7 +15,7 @@ describe('FontAwesomeGlyph', () => {
     expect(span).toHaveAttribute('aria-hidden', 'true');
     expect(span).toHaveAttribute('data-codepoint', String(0xf2bb));
     expect(span.style.fontWeight).toBe('900');
-    expect(span.style.fontFamily).toContain('Font Awesome');
+    expect(span.style.fontFamily).toBe('"Font Awesome 5 Free"');
     expect(span.style.fontSize).toBe('20px');
   });
 });

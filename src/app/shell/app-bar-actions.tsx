@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { SearchFieldOpenEvent, type SearchFieldBloc } from '../../activities/search';
 import { useNavigator, type AppNavigator } from '../navigation';
+import { appBarIconButtonSx } from './icon-styles';
 import { LazyTooltip } from './lazy-tooltip';
 
 /** What an action's handler may use: the bar's navigator and its search field. */
@@ -78,7 +79,12 @@ export function splitAppBarActions(actions: readonly AppBarAction[]): {
 function ActionButton({ action, context }: { action: AppBarAction; context: AppBarActionContext }) {
   const { icon, label, tooltip } = action.control;
   const button = (
-    <IconButton color="inherit" aria-label={label} onClick={() => action.menuItem.handler(context)}>
+    <IconButton
+      color="inherit"
+      aria-label={label}
+      onClick={() => action.menuItem.handler(context)}
+      sx={appBarIconButtonSx(useTheme())}
+    >
       {icon}
     </IconButton>
   );
@@ -135,7 +141,7 @@ function OverflowMenuButton({
       aria-label="More actions"
       aria-haspopup="menu"
       onClick={() => void openMenu()}
-      sx={{ p: '8px', color: theme.palette.primary.contrastText }}
+      sx={{ ...appBarIconButtonSx(theme), p: '8px', color: theme.palette.primary.contrastText }}
     >
       <MoreVertIcon />
     </IconButton>

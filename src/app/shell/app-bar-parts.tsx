@@ -16,6 +16,7 @@ import type { EcommerceApiConfigRecord } from '../config/app-config';
 import { textStyleCss } from '../config/themes';
 import { useCurrentRoute, useNavigator, useNavigatorRoutes } from '../navigation';
 import { AboutAction, ABOUT_PATH, SearchAction, type AppBarAction } from './app-bar-actions';
+import { appBarIconButtonSx, appBarIconSize } from './icon-styles';
 import { appBarElevationFor } from './app-bar-metrics';
 import { LazyGlyphIcon } from './lazy-glyph-icon';
 import { LazyTooltip } from './lazy-tooltip';
@@ -28,10 +29,15 @@ export interface ScaffoldDrawer {
 
 export const ScaffoldDrawerContext = createContext<ScaffoldDrawer | null>(null);
 
+/** A further action's glyph, at the bar's icon size. */
+function BarGlyph({ glyph }: { glyph: ExtraAppBarAction['icon'] }) {
+  return <LazyGlyphIcon glyph={glyph} size={appBarIconSize(useTheme())} />;
+}
+
 function asAppBarAction(extra: ExtraAppBarAction): AppBarAction {
   return {
     control: {
-      icon: <LazyGlyphIcon glyph={extra.icon} />,
+      icon: <BarGlyph glyph={extra.icon} />,
       label: extra.tooltip,
       tooltip: extra.tooltip,
     },
@@ -83,6 +89,7 @@ export function LeadingControl({ show }: { show: boolean }) {
           color="inherit"
           aria-label="Open navigation menu"
           onClick={() => drawer.open()}
+          sx={appBarIconButtonSx(theme)}
         >
           <MenuIcon />
         </IconButton>
@@ -97,6 +104,7 @@ export function LeadingControl({ show }: { show: boolean }) {
           color="inherit"
           aria-label="Back"
           onClick={() => void navigator.maybePop()}
+          sx={appBarIconButtonSx(theme)}
         >
           <ArrowBackIcon sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
         </IconButton>

@@ -125,11 +125,10 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
           <Typography component="h2" sx={textStyleCss(style?.headerTitleStyle)}>
             {drawer.headerTitle}
           </Typography>
-          {drawer.headerSubtitle !== '' && (
-            <Typography sx={textStyleCss(style?.headerSubtitleStyle)}>
-              {drawer.headerSubtitle}
-            </Typography>
-          )}
+          {/* An empty subtitle keeps its line. */}
+          <Typography sx={{ ...textStyleCss(style?.headerSubtitleStyle), minHeight: '1lh' }}>
+            {drawer.headerSubtitle}
+          </Typography>
         </Box>
         <Box ref={list} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <List disablePadding>

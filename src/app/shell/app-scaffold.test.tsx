@@ -61,7 +61,7 @@ describe('app bar actions', () => {
     renderWithNavigator({ home: () => <AppScaffold activity={activity} body={<p>Body</p>} /> });
     const button = screen.getByRole('button', { name: 'Share' });
     await waitFor(() => expect(button.querySelector('[data-codepoint="61920"]')).not.toBeNull());
-    expect(button.querySelector('[data-codepoint="61920"]')).toHaveStyle({ fontSize: '24px' });
+    expect(button.querySelector('[data-codepoint="61920"]')).toHaveStyle({ fontSize: '20px' });
   });
 
   it('lists the third and later actions in the overflow menu; a choice runs once', async () => {
@@ -161,7 +161,11 @@ describe('drawer', () => {
     const { harness } = withDrawer();
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const nav = await screen.findByRole('navigation', { name: 'Navigation menu' });
-    expect(within(nav).getByRole('heading', { name: 'Header Title' })).toBeInTheDocument();
+    const title = within(nav).getByRole('heading', { name: 'Header Title' });
+    // The empty subtitle still takes its line under the title.
+    const subtitle = title.nextElementSibling!;
+    expect(subtitle.textContent).toBe('');
+    expect(getComputedStyle(subtitle).minHeight).toBe('1lh');
     const tiles = ['Brillox-App', 'Brillox-Player', 'Kontakt', 'About'];
     expect(within(nav).getAllByRole('button')).toEqual(
       tiles.map((name) => within(nav).getByRole('button', { name })),

@@ -14,18 +14,14 @@ import {
 import { textStyleCss } from '../config/themes';
 import { argbToCss } from '../core/colors';
 import { useNavigator, type AppNavigator } from '../navigation';
-import { getCrashReporter } from '../platform/crash-reporter';
-import { openExternalUrl } from './open-external-url';
 
 /** What a tap on `card` does: an activity card opens its activity, a link card its address. */
 export function dashboardCardTap(card: DashboardCard, navigator: AppNavigator): () => void {
   if (card instanceof ActivityCard) return () => openActivityRoute(card.target, navigator);
   if (card instanceof LinkCard) {
-    return () => {
-      openExternalUrl(card.url).catch((error: unknown) =>
-        getCrashReporter().captureException(error, { exception: 'Could not open a link card' }),
-      );
-    };
+    // Not awaited: a failure goes to the app's error zone, as with every outside address. The
+    // opener loads with the first tap.
+    return () => void import('./open-external-url').then((m) => m.openExternalUrl(card.url));
   }
   return () => card.onTap?.();
 }

@@ -19,6 +19,7 @@ import {
 } from '../../activities/ecommerce/ecommerce-test-fixtures';
 import { DashboardPage } from './dashboard-page';
 import { DashboardConfigurationError, resolveDashboardCards } from './dashboard-cards';
+import { collectUnhandledRejections } from '../../test/unhandled-rejections';
 import { configWith, renderWithNavigator } from './shell-test-harness';
 
 const TITLES = ['Brillox-Player', 'Brillox-Charts', 'Bitte Stimme für Uns ab', 'Kontakt'];
@@ -140,16 +141,21 @@ describe('DashboardPage', () => {
     expect(harness.stack()).toEqual(['/home']);
   });
 
-  it('reports a link the launcher refuses and stays as it was', async () => {
+  it('leaves a link the launcher refuses to the error zone and stays as it was', async () => {
     const crashes = recordCrashes();
-    setUrlLauncher(new FakeUrlLauncher(() => false));
+    const launcher = new FakeUrlLauncher(() => false);
+    setUrlLauncher(launcher);
     const activity = freshDashboard();
     const harness = renderWithNavigator({ home: () => <DashboardPage activity={activity} /> });
-    await userEvent.click(screen.getByRole('button', { name: 'Brillox-Charts' }));
-    await waitFor(() => expect(crashes.reports).toHaveLength(1));
-    expect(String(crashes.reports[0].error)).toMatch(
-      /^Error: Could not launch https?:\/\/.+\/brillox-charts\/$/,
-    );
+    const unhandled = await collectUnhandledRejections(async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Brillox-Charts' }));
+      await waitFor(() => expect(launcher.checked).toHaveLength(1));
+    });
+    expect(unhandled.map(String)).toEqual(['Error: Could not launch ' + launcher.checked[0]]);
+    expect(launcher.checked[0]).toMatch(/^https?:\/\/.+\/brillox-charts\/$/);
+    // Nothing catches it on the way: the error zone reports it once, without a made-up hint.
+    expect(crashes.reports).toEqual([]);
+    expect(launcher.launched).toEqual([]);
     expect(harness.stack()).toEqual(['/home']);
   });
 

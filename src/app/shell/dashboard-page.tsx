@@ -76,6 +76,8 @@ function DashboardBody({
   const onSearchChanged = usePageSearch(activity, config);
   const scroller = useRef<HTMLDivElement>(null);
   const [scrollOffset, setScrollOffset] = useState(0);
+  // True once the header has scrolled away and the body's content moves under its place.
+  const [contentUnderHeader, setContentUnderHeader] = useState(false);
 
   useEffect(() => {
     const element = scroller.current;
@@ -83,7 +85,11 @@ function DashboardBody({
     let frame = 0;
     const onScroll = () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => setScrollOffset(element.scrollTop));
+      frame = requestAnimationFrame(() => {
+        const header = element.querySelector<HTMLElement>(':scope > header');
+        setScrollOffset(element.scrollTop);
+        setContentUnderHeader(element.scrollTop > (header?.offsetHeight ?? 0));
+      });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -110,7 +116,8 @@ function DashboardBody({
           overscrollBehavior: 'contain',
         }}
       >
-        <Box sx={{ height: 0.01 }} />
+        {/* In pixels: MUI reads a number up to 1 as a fraction of the parent. */}
+        <Box sx={{ height: '0.01px' }} />
         <DashboardAppBar
           showLeading={activity.navigationButton !== 'none'}
           title={<AppBarTitle activity={activity} ecommerceApiConfig={config.ecommerceApiConfig} />}
@@ -121,7 +128,7 @@ function DashboardBody({
           }
           onSearchChanged={onSearchChanged}
           expandedHeight={headerHeight}
-          forceElevated={scrollOffset > 0}
+          forceElevated={contentUnderHeader}
           scrollOffset={scrollOffset}
         />
         <Box sx={{ position: 'relative' }}>

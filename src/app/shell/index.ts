@@ -36,6 +36,7 @@ export { PageDrawerFrame } from './page-drawer';
 export { buildActivityBackground, decorationImageStyle } from './decoration';
 export { ErrorRetryView, type ErrorRetryViewProps } from './error-retry-view';
 export { openExternalUrl } from './open-external-url';
+export { themeIconSx } from './theme-icon';
 export {
   SearchBarOverlay,
   closeSearchOnBack,

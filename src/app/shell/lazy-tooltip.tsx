@@ -1,13 +1,8 @@
 import type { ReactElement } from 'react';
-import type TooltipType from '@mui/material/Tooltip';
 import { lazyValue, useLazyValue } from '../core/lazy-value';
 
-type TooltipComponent = typeof TooltipType;
-
 /** The tooltip code, loaded once; the first screen paints without it. */
-const tooltip = lazyValue<TooltipComponent>(() =>
-  import('@mui/material/Tooltip').then((module) => module.default),
-);
+const tooltip = lazyValue(() => import('./bar-tooltip').then((module) => module.BarTooltip));
 
 /**
  * A tooltip over `children` once the tooltip code is there; until then the bare child, which

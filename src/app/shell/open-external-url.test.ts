@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createBrowserUrlLauncher, FakeUrlLauncher } from '../platform/url-launcher';
-import { openExternalUrl } from './open-external-url';
+import { openExternalUrl, parseUriReference, UriFormatError } from './open-external-url';
 
 describe('openExternalUrl', () => {
   it.each([
@@ -33,10 +33,44 @@ describe('openExternalUrl', () => {
     expect(launcher.launched).toEqual([]);
   });
 
-  it('fails on a text that is no absolute address before asking the launcher', async () => {
+  it.each(['www.brillox-radio.example', '/vote/', 'vote?x=1#top', '//radio.example.org/a', ''])(
+    'takes the relative reference %j to the launcher, which refuses it',
+    async (address) => {
+      const launcher = new FakeUrlLauncher();
+      await expect(openExternalUrl(address, launcher)).rejects.toThrow(
+        new Error('Could not launch ' + address),
+      );
+      expect(launcher.checked).toEqual([address]);
+      expect(launcher.launched).toEqual([]);
+    },
+  );
+
+  it.each([
+    [':no-scheme', 'Invalid empty scheme'],
+    ['1http://example.org', 'Invalid scheme'],
+    ['ht tp://example.org', 'Invalid scheme'],
+    ['https://example.org/100%', 'Invalid URL encoding'],
+    ['https://example.org/?q=%zz', 'Invalid URL encoding'],
+    ['https://[::1/', 'Invalid IP literal'],
+    ['https://[host]/', 'Invalid IP literal'],
+    ['https://example.org]/', 'Invalid IP literal'],
+    ['https://example.org:80a/', 'Invalid port'],
+    ['https://[::1]x/', 'Invalid port'],
+  ])('fails on %j while parsing, before the launcher is asked', async (address, reason) => {
     const launcher = new FakeUrlLauncher();
-    await expect(openExternalUrl('/vote/', launcher)).rejects.toThrow(TypeError);
+    const failure = openExternalUrl(address, launcher);
+    await expect(failure).rejects.toThrow(UriFormatError);
+    await expect(failure).rejects.toThrow(`${reason}: ${address}`);
     expect(launcher.checked).toEqual([]);
+  });
+
+  it.each([
+    'https://[::1]:8080/a',
+    'https://user:pw@[v1.x]/',
+    'http://example.org:/',
+    'tel:+49 30',
+  ])('parses %j', (address) => {
+    expect(() => parseUriReference(address)).not.toThrow();
   });
 
   it('fails when the launcher says no, even for an allowed scheme', async () => {

@@ -56,6 +56,8 @@ export function SearchBarOverlay({ onSearchChanged, height }: SearchBarOverlayPr
     >
       <SearchBarReveal
         visible={visible}
+        // The open event asked for focus while the strip was still inert.
+        onShown={() => bloc.state.focusNode.applyPendingFocus()}
         child={
           <Box
             role="search"
