@@ -21,8 +21,8 @@ const PORTS = {
   audio: 4625,
 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** Figures to measure (all by default): size, lcp, play, heap, lighthouse. */
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,lcp,play,heap,lighthouse').split(','));
+/** Figures to measure (all by default): size, lcp, play, open, heap, lighthouse. */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,lcp,play,open,heap,lighthouse').split(','));
 
 interface Figure {
   name: string;
@@ -58,6 +58,7 @@ async function buildAll(): Promise<void> {
   if (picture) cpSync(picture, join(OUT, 'baseline', 'card.png'));
   mkdirSync(join(OUT, 'audio'), { recursive: true });
   cpSync('bench/audio-baseline/index.html', join(OUT, 'audio', 'index.html'));
+  cpSync('bench/tap-baseline/index.html', join(OUT, 'audio', 'tap.html'));
   writeStaticPage();
 }
 
@@ -176,7 +177,9 @@ async function playOnce(browser: Browser, target: PlayTarget): Promise<number> {
     // first load the driver's large helper script into the page, inside the timed span.
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
-      page.evaluate(() => (window as unknown as { __whenPlaying(): Promise<void> }).__whenPlaying()),
+      page.evaluate(() =>
+        (window as unknown as { __whenPlaying(): Promise<void> }).__whenPlaying(),
+      ),
       new Promise((_, reject) => {
         timer = setTimeout(() => reject(new Error('no playing event within 20 s')), 20_000);
       }),
@@ -226,6 +229,154 @@ async function openPlayer(
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(settleMs);
   }
+}
+
+/**
+ * `__watch(selector, text)` resets the clock and waits for `text` in the last element that
+ * matches `selector`; `__whenShown()` settles two animation frames after it appeared, when the
+ * frame with it has been painted. The tap is the first click after the reset.
+ */
+const OPEN_PROBE = `(() => {
+  window.__tap = 0; window.__shown = 0;
+  let shown = Promise.resolve();
+  window.__whenShown = () => shown;
+  document.addEventListener('click', () => { if (!window.__tap) window.__tap = performance.now(); }, true);
+  window.__watch = (selector, text) => {
+    window.__tap = 0; window.__shown = 0;
+    shown = new Promise((resolve) => {
+      const there = () => {
+        const all = document.querySelectorAll(selector);
+        const last = all[all.length - 1];
+        return !!last && !last.hidden && last.textContent.includes(text);
+      };
+      const observer = new MutationObserver(() => {
+        if (!there()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => {
+          window.__shown = performance.now();
+          resolve();
+        }));
+      });
+      observer.observe(document.documentElement, {
+        childList: true, subtree: true, characterData: true, attributes: true,
+      });
+    });
+  };
+})();`;
+
+interface OpenTarget {
+  /** What the tap opens: its text in the last element matching `selector`. */
+  selector: string;
+  text: string;
+  tap(page: import('playwright-core').Page): Promise<void>;
+}
+
+/** Tap → the target's text painted, in ms. */
+async function timedOpen(page: import('playwright-core').Page, target: OpenTarget) {
+  await page.evaluate(
+    ([selector, text]) =>
+      (window as unknown as { __watch(s: string, t: string): void }).__watch(selector, text),
+    [target.selector, target.text] as const,
+  );
+  await target.tap(page);
+  // A plain evaluate on the page's own promise (see playOnce).
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    page.evaluate(() => (window as unknown as { __whenShown(): Promise<void> }).__whenShown()),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`"${target.text}" not shown within 20 s`)), 20_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  return page.evaluate(() => {
+    const w = window as unknown as { __shown: number; __tap: number };
+    return w.__shown - w.__tap;
+  });
+}
+
+/** A dashboard card and a text of its own that the page it opens shows. */
+interface OpenedPage {
+  name: string;
+  card: string | RegExp;
+  text: string;
+}
+const OPENED_PAGES: OpenedPage[] = [
+  { name: 'contact', card: 'Kontakt', text: 'Inhaber' },
+  { name: 'player', card: /Brillox-Player/, text: 'Hier Steckt Brillox Drin' },
+];
+
+/**
+ * One fresh context: the dashboard left idle for `SETTLE_MS`, the page opened from its card,
+ * closed with the back key, and opened again.
+ */
+async function openTwice(
+  browser: Browser,
+  origin: string,
+  opened: OpenedPage,
+): Promise<{ first: number; repeat: number }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OPEN_PROBE);
+    await page.goto(origin + '/', { waitUntil: 'load' });
+    const card = page.getByRole('button', { name: opened.card }).first();
+    const target: OpenTarget = {
+      selector: '.app-route-page',
+      text: opened.text,
+      tap: () => card.click(),
+    };
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(SETTLE_MS);
+    const first = await timedOpen(page, target);
+    await page.goBack();
+    await card.waitFor();
+    await page.waitForTimeout(1000);
+    const repeat = await timedOpen(page, target);
+    return { first, repeat };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A bare page whose button puts a text into the DOM in its click handler. */
+async function bareOpen(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OPEN_PROBE);
+    await page.goto(origin + '/tap.html', { waitUntil: 'load' });
+    await page.waitForTimeout(1000);
+    return await timedOpen(page, {
+      selector: 'body',
+      text: 'Opened',
+      tap: () => page.click('#open'),
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Medians of the first and the repeat open of each page and of the bare change, runs alternating. */
+async function openLatencies(browser: Browser, appOrigin: string, bareOrigin: string) {
+  const times = new Map(
+    OPENED_PAGES.map((p) => [p.name, { first: [] as number[], repeat: [] as number[] }]),
+  );
+  const bare: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    for (const opened of OPENED_PAGES) {
+      const t = await openTwice(browser, appOrigin, opened);
+      times.get(opened.name)!.first.push(t.first);
+      times.get(opened.name)!.repeat.push(t.repeat);
+    }
+    bare.push(await bareOpen(browser, bareOrigin));
+  }
+  return {
+    pages: OPENED_PAGES.map((p) => ({
+      name: p.name,
+      first: median(times.get(p.name)!.first),
+      repeat: median(times.get(p.name)!.repeat),
+    })),
+    bare: median(bare),
+  };
 }
 
 interface HeapBytes {
@@ -401,6 +552,27 @@ async function main(): Promise<void> {
           baseline: play.bare,
           unit: 'ms',
           budget: '≤ 1.15×',
+        });
+      }
+    }
+
+    if (ONLY.has('open')) {
+      console.log('tap a card to the page painted …');
+      const open = await openLatencies(browser, appOrigin, `http://127.0.0.1:${PORTS.audio}`);
+      for (const p of open.pages) {
+        figures.push({
+          name: `tap card to ${p.name} page painted, first open after ${SETTLE_MS / 1000} s idle vs repeat (median)`,
+          app: p.first,
+          baseline: p.repeat,
+          unit: 'ms',
+          budget: '≤ 1.5×',
+        });
+        figures.push({
+          name: `tap card to ${p.name} page painted, repeat open vs bare DOM change (median)`,
+          app: p.repeat,
+          baseline: open.bare,
+          unit: 'ms',
+          budget: '≤ 3×',
         });
       }
     }

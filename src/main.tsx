@@ -10,12 +10,15 @@ import {
 import { AppStateHolder } from './app/app-state/app-state-holder';
 import type { AppConfig } from './app/config/app-config';
 import { buildAppConfig } from './app/config/generated';
+import { afterFirstScreen } from './app/core/lazy-value';
 import { ProviderContainer } from './app/core/provider-scope';
 import { ProviderScope } from './app/core/provider-scope-react';
 import { exposeCrashTestTrigger, SentryCrashClient } from './app/crash';
+import { afterFirstPaint } from './app/platform/after-first-paint';
 import { startFirebase } from './app/platform/firebase';
 import { AppRoot } from './app/root';
 import { readEcommerceApiConfigOverride, startApp } from './app/start-up';
+import { E2E_BUILD, exposeForTests } from './app/test-hooks';
 
 function attachRootView(config: AppConfig, stateHolder: AppStateHolder): void {
   const element = document.getElementById('root');
@@ -29,6 +32,9 @@ function attachRootView(config: AppConfig, stateHolder: AppStateHolder): void {
       <AppRoot config={config} stateHolder={stateHolder} />
     </ProviderScope>,
   );
+  // The code of the views the first screen does not show comes once that screen has settled.
+  const laterViews = afterFirstPaint().then(() => afterFirstScreen.start());
+  if (E2E_BUILD) exposeForTests('laterViewsLoaded', laterViews);
 }
 
 async function main(): Promise<void> {

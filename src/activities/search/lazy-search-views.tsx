@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { deferredView } from '../../app/core/lazy-value';
 import { useHolderState } from '../../app/core/use-holder-state';
 import { SearchFieldClosedState } from './search-field-bloc';
 import type { SearchFieldProps } from './search-field';
@@ -7,14 +8,14 @@ import { SearchIdleState } from './search-bloc';
 
 export type { SearchFieldProps };
 
-const LazySearchField = lazy(() =>
-  import('./search-field').then((m) => ({ default: m.SearchField })),
+// Not part of the first screen: their code loads once it has settled (or with a first opening
+// before that).
+const LazySearchField = deferredView(() => import('./search-field').then((m) => m.SearchField));
+const LazySearchResultsView = deferredView(() =>
+  import('./search-results-view').then((m) => m.SearchResultsView),
 );
-const LazySearchResultsView = lazy(() =>
-  import('./search-results-view').then((m) => ({ default: m.SearchResultsView })),
-);
-const LazyDashboardSearchResultsView = lazy(() =>
-  import('./search-results-view').then((m) => ({ default: m.DashboardSearchResultsView })),
+const LazyDashboardSearchResultsView = deferredView(() =>
+  import('./search-results-view').then((m) => m.DashboardSearchResultsView),
 );
 
 /** True from the first time `shown` is true on; what has been loaded once stays. */
@@ -24,28 +25,20 @@ function useOnceShown(shown: boolean): boolean {
   return once || shown;
 }
 
-/** The search strip's input; its code loads when the nearest search field first opens. */
+/** The search strip's input, rendered from the first time the nearest search field opens. */
 export function SearchField(props: SearchFieldProps) {
   const bloc = useSearchFieldBloc();
   const state = useHolderState(bloc);
   if (!useOnceShown(!(state instanceof SearchFieldClosedState))) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazySearchField {...props} />
-    </Suspense>
-  );
+  return <LazySearchField {...props} />;
 }
 
-/** Loads a result list once the nearest search has left its first idle state. */
+/** Renders a result list once the nearest search has left its first idle state. */
 function resultsView<P extends object>(View: ComponentType<P>) {
   return function LazyResults(props: P) {
     const state = useHolderState(useSearchBloc());
     if (!useOnceShown(!(state instanceof SearchIdleState))) return null;
-    return (
-      <Suspense fallback={null}>
-        <View {...props} />
-      </Suspense>
-    );
+    return <View {...props} />;
   };
 }
 

@@ -1,6 +1,6 @@
 import type { DialogProps } from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
-import { lazyValue, useLazyValue } from '../core/lazy-value';
+import { afterFirstScreen, lazyValue, useLazyValue } from '../core/lazy-value';
 import type { AppNavigator } from './app-navigator';
 import { AppRoute } from './app-route';
 import { useRouteCovered } from './navigator-view';
@@ -17,8 +17,10 @@ export interface ShowDialogOptions {
   dialogProps?: Omit<DialogProps, 'open' | 'onClose' | 'children'>;
 }
 
-/** The dialog element's code, loaded once; no dialog is part of the first screen. */
-const dialogElement = lazyValue(() => import('@mui/material/Dialog').then((m) => m.default));
+/** The dialog element's code: no dialog is part of the first screen. */
+const dialogElement = afterFirstScreen.add(
+  lazyValue(() => import('@mui/material/Dialog').then((m) => m.default)),
+);
 
 function controlsFor<T>(navigator: AppNavigator, route: AppRoute<T>): OverlayControls<T> {
   return {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appConfigProvider } from '../app-state/root-providers';
 import {
   AboutActivityConfig,
@@ -12,21 +12,20 @@ import {
   type ContactPageEntry,
   type DashboardPageEntry,
 } from '../config/activity-descriptors';
+import { deferredView } from '../core/lazy-value';
 import { useRead } from '../core/provider-scope-react';
 import type { RouteBuilder } from '../navigation';
 import { DashboardPage } from '../shell';
-
-// Pages other than the dashboard load on first use, keeping them out of the first paint.
-const AboutPage = lazy(() =>
-  import('../../activities/about').then((m) => ({ default: m.AboutPage })),
-);
-const ContactPage = lazy(() =>
-  import('../../activities/contact').then((m) => ({ default: m.ContactPage })),
-);
-const PlayerPage = lazy(() =>
-  import('../../audio_utilities').then((m) => ({ default: m.PlayerPage })),
-);
 import { resolvePageDescriptor, type DescriptorKind } from './route-table';
+
+// Pages other than the dashboard stay out of the first paint: their code loads once the first
+// screen has settled, so that their first open renders at once (an open before that loads the
+// page's own code first).
+const AboutPage = deferredView(() => import('../../activities/about').then((m) => m.AboutPage));
+const ContactPage = deferredView(() =>
+  import('../../activities/contact').then((m) => m.ContactPage),
+);
+const PlayerPage = deferredView(() => import('../../audio_utilities').then((m) => m.PlayerPage));
 
 /** A page body labelled with its page title, shown until the kind's own page is plugged in. */
 export function PlaceholderPage({ descriptor }: { descriptor: ActivityConfig }) {
@@ -47,11 +46,7 @@ function PageFromConfig<A extends ActivityConfig>({
   build: (descriptor: A) => ReactNode;
 }) {
   const config = useRead(appConfigProvider);
-  return (
-    <Suspense fallback={null}>
-      {build(resolvePageDescriptor(config.activityPages, entry, kind))}
-    </Suspense>
-  );
+  return build(resolvePageDescriptor(config.activityPages, entry, kind));
 }
 
 function pageFactory<A extends ActivityConfig>(

@@ -6,9 +6,9 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
+import { afterFirstScreen, lazyValue } from '../core/lazy-value';
 import { useOwnedHolder } from '../core/use-holder-state';
 import { getCrashReporter } from '../platform/crash-reporter';
-import { afterFirstPaint } from '../platform/after-first-paint';
 import { browserAppExit, type AppExit } from '../platform/app-exit';
 import type { NavigatorKey } from './back-navigation-dialogs';
 import {
@@ -34,16 +34,8 @@ export interface BackNavigationScopeProps {
   appExit?: AppExit;
 }
 
-let dialogsLoad: Promise<typeof import('./back-navigation-dialogs')> | null = null;
-
-/** The dialogs' code, loaded once (the scope starts it once the first screen has settled). */
-function loadDialogs() {
-  dialogsLoad ??= import('./back-navigation-dialogs').catch((error: unknown) => {
-    dialogsLoad = null;
-    throw error;
-  });
-  return dialogsLoad;
-}
+/** The dialogs' code: it comes once the first screen has settled. */
+const dialogs = afterFirstScreen.add(lazyValue(() => import('./back-navigation-dialogs')));
 
 /** Shows the dialog a state asks for; every other state needs nothing. */
 export function onBackNavigationState(
@@ -53,10 +45,10 @@ export function onBackNavigationState(
   appExit: AppExit,
 ): Promise<void> | undefined {
   if (state === BackNavigationState.exitRequest) {
-    return loadDialogs().then((dialogs) => dialogs.showExitDialog(key, appExit));
+    return dialogs.load().then((module) => module.showExitDialog(key, appExit));
   }
   if (state === BackNavigationState.leaveRequest) {
-    return loadDialogs().then((dialogs) => dialogs.showLeaveDialog(key, holder));
+    return dialogs.load().then((module) => module.showLeaveDialog(key, holder));
   }
   return undefined;
 }
@@ -76,11 +68,6 @@ export function BackNavigationScope({
   useLayoutEffect(() => {
     latest.current = { navigatorKey, appExit };
   });
-
-  useEffect(() => {
-    // Fetched once the first screen has settled, so it never competes with it.
-    void afterFirstPaint().then(() => loadDialogs().catch(() => {}));
-  }, []);
 
   useEffect(() => {
     let handled: BackNavigationState = BackNavigationState.initial;

@@ -1,10 +1,11 @@
 import SearchGlyph from '@mui/icons-material/Search';
 import AboutGlyph from '@mui/icons-material/Info';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { SearchFieldOpenEvent, type SearchFieldBloc } from '../../activities/search';
+import { afterFirstScreen, lazyValue } from '../core/lazy-value';
 import { useNavigator, type AppNavigator } from '../navigation';
 import { appBarIconButtonSx } from './icon-styles';
 import { LazyTooltip } from './lazy-tooltip';
@@ -94,6 +95,16 @@ function ActionButton({ action, context }: { action: AppBarAction; context: AppB
 /** Offset of the overflow menu below its button. */
 const MENU_OFFSET_DOWN = 50;
 
+/** The overflow menu's code: it is never part of the first screen. */
+const overflowMenu = lazyValue(async () => {
+  const [{ default: Menu }, { default: MenuItem }, { showPopup }] = await Promise.all([
+    import('@mui/material/Menu'),
+    import('@mui/material/MenuItem'),
+    import('../navigation/dialogs'),
+  ]);
+  return { Menu, MenuItem, showPopup };
+});
+
 function OverflowMenuButton({
   actions,
   context,
@@ -105,13 +116,11 @@ function OverflowMenuButton({
   const theme = useTheme();
   const anchor = useRef<HTMLButtonElement>(null);
 
+  // Loaded once the first screen has settled, so that the menu opens in the tap's own task.
+  useEffect(() => void afterFirstScreen.add(overflowMenu), []);
+
   const openMenu = async () => {
-    // The menu's code loads with its first opening.
-    const [{ default: Menu }, { default: MenuItem }, { showPopup }] = await Promise.all([
-      import('@mui/material/Menu'),
-      import('@mui/material/MenuItem'),
-      import('../navigation/dialogs'),
-    ]);
+    const { Menu, MenuItem, showPopup } = overflowMenu.current ?? (await overflowMenu.load());
     const chosen = await showPopup<AppBarActionHandler>(navigator, (controls) => (
       <Menu
         open
