@@ -1,17 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { lazyValue, lazyView } from '../../app/core/lazy-value';
 
 // The shop's screens load when first shown: most configurations never show them.
-const LazyShopSettingsButton = lazy(() =>
-  import('./shop-settings-button').then((m) => ({ default: m.ShopSettingsButton })),
+export const ShopSettingsButton = lazyView(
+  lazyValue(() => import('./shop-settings-button').then((m) => m.ShopSettingsButton)),
 );
-
-export function ShopSettingsButton() {
-  return (
-    <Suspense fallback={null}>
-      <LazyShopSettingsButton />
-    </Suspense>
-  );
-}
 
 /** The frame of a product page, loaded when a product is first opened. */
 export const loadProductPageFrame = () =>

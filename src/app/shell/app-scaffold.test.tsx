@@ -293,7 +293,7 @@ describe('a shop product from the search results', () => {
       overrides: [ecommerceApiConfigProvider.overrideWithValue(null)],
     });
     const item = new SearchResultItem(productActivityFor('Mug', 'p-7'), null);
-    const render = productPageRenderer(async () => productPageShell);
+    const { render } = productPageRenderer(async () => productPageShell);
     act(() => openSearchResult(item, harness.navigator, render));
     const page = await screen.findByRole('main', { name: 'Eccommerce product page' });
     expect(within(page).getByRole('heading', { level: 1, name: 'Mug' })).toBeVisible();

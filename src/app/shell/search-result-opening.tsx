@@ -1,11 +1,22 @@
-import { lazy, Suspense, useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
 import { loadProductPageFrame, type ProductPageShell } from '../../activities/ecommerce';
 import type { SearchResultItem } from '../../activities/search';
+import { appConfigProvider } from '../app-state/root-providers';
 import type { EcommerceProductActivityConfig } from '../config/activity-descriptors';
+import { afterFirstScreen, lazyValue, lazyView, type LazyValue } from '../core/lazy-value';
+import { useRead } from '../core/provider-scope-react';
 import { useNavigator } from '../navigation';
 import { openSearchResult } from './page-search';
 
-export type ProductPageRenderer = (product: EcommerceProductActivityConfig) => ReactNode;
+interface ProductPageProps {
+  readonly product: EcommerceProductActivityConfig;
+}
+
+/** A shop product's page: its code, loaded once, and the element that shows it. */
+export interface ProductPageRenderer {
+  readonly page: LazyValue<ComponentType<ProductPageProps>>;
+  readonly render: (product: EcommerceProductActivityConfig) => ReactNode;
+}
 
 /**
  * Renders a shop product's page: the shop's frame around it, with the shell parts that
@@ -14,28 +25,28 @@ export type ProductPageRenderer = (product: EcommerceProductActivityConfig) => R
 export function productPageRenderer(
   loadShell: () => Promise<ProductPageShell>,
 ): ProductPageRenderer {
-  const Page = lazy(async () => {
+  const page = lazyValue(async () => {
     const [Frame, shell] = await Promise.all([loadProductPageFrame(), loadShell()]);
-    return {
-      default: ({ product }: { product: EcommerceProductActivityConfig }) => (
-        <Frame product={product} shell={shell} />
-      ),
-    };
+    return ({ product }: ProductPageProps) => <Frame product={product} shell={shell} />;
   });
-  return (product) => (
-    <Suspense fallback={null}>
-      <Page product={product} />
-    </Suspense>
-  );
+  const Page = lazyView(page);
+  return { page, render: (product) => <Page product={product} /> };
 }
 
-/** Opens a tapped search result; a shop product opens in a page frame of its own. */
+/**
+ * Opens a tapped search result; a shop product opens in a page frame of its own. In an app with
+ * a shop, the frame's code loads with the other views opened later.
+ */
 export function useSearchResultOpener(
-  renderProductPage: ProductPageRenderer,
+  productPage: ProductPageRenderer,
 ): (item: SearchResultItem) => void {
   const navigator = useNavigator();
+  const hasShop = useRead(appConfigProvider).ecommerceApiConfig != null;
+  useEffect(() => {
+    if (hasShop) afterFirstScreen.add(productPage.page);
+  }, [hasShop, productPage]);
   return useCallback(
-    (item: SearchResultItem) => openSearchResult(item, navigator, renderProductPage),
-    [navigator, renderProductPage],
+    (item: SearchResultItem) => openSearchResult(item, navigator, productPage.render),
+    [navigator, productPage],
   );
 }
