@@ -66,6 +66,7 @@ export async function openExternalUrl(
   if ((await launcher.canLaunch(address)) !== true) {
     throw new Error('Could not launch ' + address);
   }
+  // The launch takes the text parsed anew, as the check did.
   parseUriReference(address);
   await launcher.launchExternal(address);
 }
