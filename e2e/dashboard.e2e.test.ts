@@ -124,14 +124,17 @@ describe('dashboard', () => {
     expect(await stack(page)).toEqual([DASHBOARD_PATH, '/about']);
 
     const back = about.getByRole('button', { name: 'Back' });
-    // The bar's icon style: 20 px icons in a 40 px button.
-    expect(
-      await back.evaluate((b) => {
-        const icon = b.querySelector('svg')!.getBoundingClientRect();
-        const box = b.getBoundingClientRect();
-        return [icon.width, icon.height, box.width, box.height];
-      }),
-    ).toEqual([20, 20, 40, 40]);
+    // The bar's icon style: 20 px icons in a 40 px button (measured once the bar is laid out).
+    await back.waitFor();
+    await expect
+      .poll(() =>
+        back.evaluate((b) => {
+          const icon = b.querySelector('svg')!.getBoundingClientRect();
+          const box = b.getBoundingClientRect();
+          return [icon.width, icon.height, box.width, box.height];
+        }),
+      )
+      .toEqual([20, 20, 40, 40]);
     await back.click();
     await dashboard(page).waitFor();
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe(DASHBOARD_PATH);
