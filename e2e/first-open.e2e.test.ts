@@ -77,4 +77,45 @@ describe('first open of a page', () => {
       await context.close();
     },
   );
+
+  it.each([
+    { page: 'contact', card: 'Kontakt', text: 'Inhaber' },
+    { page: 'player', card: 'Brillox-Player', text: 'Hier Steckt Brillox Drin' },
+  ])(
+    'the $page page is rendered unseen beforehand: its first open finds all its style rules',
+    async ({ card, text }) => {
+      const { page, context, errors } = await openApp(browser);
+      await page.evaluate(() => window.__brilloxTest!.laterViewsLoaded);
+      const ruleCount = () =>
+        page.evaluate(() =>
+          [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0),
+        );
+      // The rehearsal is over once no rule has come for a second.
+      let last = -1;
+      for (let i = 0; i < 40; i++) {
+        const count = await ruleCount();
+        if (count === last) break;
+        last = count;
+        await page.waitForTimeout(1000);
+      }
+      expect(await page.evaluate((t) => document.body.textContent!.includes(t), text)).toBe(false);
+      const before = await page.evaluate(() =>
+        [...document.styleSheets].flatMap((sheet) =>
+          [...sheet.cssRules].map((rule) => (rule as CSSStyleRule).selectorText ?? ''),
+        ),
+      );
+      await page.getByRole('button', { name: card }).first().click();
+      await page.getByText(text, { exact: true }).first().waitFor();
+      const used = await page.evaluate(() => {
+        const layer = [...document.querySelectorAll('.app-route-page')].pop()!;
+        const names = [...layer.querySelectorAll('[class]')].flatMap((el) => [...el.classList]);
+        return [...new Set(names.filter((n) => /^mui-[a-z0-9]+$/.test(n)))];
+      });
+      const styled = new Set(before.flatMap((selector) => selector.match(/mui-[a-z0-9]+/g) ?? []));
+      expect(used.length).toBeGreaterThan(10);
+      expect(used.filter((name) => !styled.has(name))).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

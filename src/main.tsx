@@ -27,14 +27,15 @@ function attachRootView(config: AppConfig, stateHolder: AppStateHolder): void {
   const scope = new ProviderContainer(null, [
     ecommerceApiConfigProvider.overrideWith(readEcommerceApiConfigOverride(config)),
   ]);
-  createRoot(element).render(
-    <ProviderScope container={scope}>
-      <AppRoot config={config} stateHolder={stateHolder} />
-    </ProviderScope>,
-  );
-  // The code of the views the first screen does not show comes once that screen has settled.
+  // The code of the views the first screen does not show comes once that screen has settled;
+  // then the pages are rehearsed unseen, so that their first open is as quick as a later one.
   const laterViews = afterFirstPaint().then(() => afterFirstScreen.start());
   if (E2E_BUILD) exposeForTests('laterViewsLoaded', laterViews);
+  createRoot(element).render(
+    <ProviderScope container={scope}>
+      <AppRoot config={config} stateHolder={stateHolder} rehearsePagesAfter={laterViews} />
+    </ProviderScope>,
+  );
 }
 
 async function main(): Promise<void> {

@@ -5,6 +5,7 @@ import {
   type Override,
   type Provider,
 } from './provider-scope';
+import { useRehearsal } from './rehearsal';
 
 const ScopeContext = createContext<ProviderContainer | null>(null);
 
@@ -25,7 +26,14 @@ interface ProviderScopeProps {
 
 export function ProviderScope({ container, overrides = [], children }: ProviderScopeProps) {
   const parent = useContext(ScopeContext);
-  const [own] = useState(() => (container ? null : new ProviderContainer(parent, overrides)));
+  const rehearsal = useRehearsal();
+  const [own] = useState(() => {
+    if (container) return null;
+    const scope = new ProviderContainer(parent, overrides);
+    // A rehearsal runs no effects, so the cleanup below never would.
+    rehearsal?.adopt(() => scope.dispose());
+    return scope;
+  });
   useEffect(
     () => () => {
       void own?.dispose();

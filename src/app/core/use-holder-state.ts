@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRehearsal } from './rehearsal';
 import type { StateHolder } from './state-holder';
 
 /** Current state of a holder; re-renders on every published state. */
@@ -43,10 +44,17 @@ export function useOwnedHolder<H extends { close(): unknown }>(
   create: () => H,
   deps: readonly unknown[] = [],
 ): H {
-  const [entry, setEntry] = useState(() => ({ holder: create(), deps }));
+  const rehearsal = useRehearsal();
+  const made = () => {
+    const holder = create();
+    // A rehearsal runs no effects, so the cleanup below never would.
+    rehearsal?.adopt(() => holder.close());
+    return holder;
+  };
+  const [entry, setEntry] = useState(() => ({ holder: made(), deps }));
   let current = entry;
   if (!sameDeps(entry.deps, deps)) {
-    current = { holder: create(), deps };
+    current = { holder: made(), deps };
     setEntry(current);
   }
   const holder = current.holder;

@@ -79,6 +79,17 @@ export class AppNavigator implements RouteHost {
     return this.table.has(name);
   }
 
+  /** The route table's names, in table order. */
+  get routeNames(): readonly string[] {
+    return [...this.table.keys()];
+  }
+
+  /** A page route for `name` that is built like a pushed one but never pushed; null if unknown. */
+  unpushedRoute(name: string): AppRoute | null {
+    const build = this.table.get(name);
+    return build ? new AppRoute(build, { name, kind: 'page' }) : null;
+  }
+
   /** Pushes the initial route once; later calls do nothing. */
   start(): void {
     if (this.started) return;

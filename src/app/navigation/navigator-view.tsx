@@ -1,22 +1,20 @@
 import {
   Component,
-  createContext,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { afterFirstScreen, lazyValue, useLazyValue } from '../core/lazy-value';
 import { getCrashReporter } from '../platform/crash-reporter';
 import type { AppNavigator } from './app-navigator';
 import type { AppRoute, BackHandler } from './app-route';
 import { browserHistory, connectBrowserHistory, type HistoryPort } from './history-sync';
-
-const NavigatorContext = createContext<AppNavigator | null>(null);
-const RouteContext = createContext<AppRoute | null>(null);
-const CoveredContext = createContext(false);
+import { CoveredContext, NavigatorContext, RouteContext } from './navigation-contexts';
 
 export class NoNavigatorError extends Error {
   constructor(what: string) {
@@ -29,13 +27,18 @@ export interface NavigatorViewProps {
   navigator: AppNavigator;
   /** The session history to keep in step; null keeps the browser history untouched. */
   history?: HistoryPort | null;
+  /**
+   * Once this settles, the named pages other than the first are rehearsed one by one while
+   * the first page is alone on the stack (see `PageRehearsal`); without it, none are.
+   */
+  rehearsePagesAfter?: Promise<unknown>;
 }
 
 /**
  * Renders the navigator's stack. Every route stays mounted while it is on the stack; pages
  * below the top page are hidden and inert, dialogs and popups render above their page.
  */
-export function NavigatorView({ navigator, history }: NavigatorViewProps) {
+export function NavigatorView({ navigator, history, rehearsePagesAfter }: NavigatorViewProps) {
   const routes = useNavigatorRoutes(navigator);
   const port = history === undefined ? defaultHistory() : history;
 
@@ -64,6 +67,9 @@ export function NavigatorView({ navigator, history }: NavigatorViewProps) {
           }}
         />
       ))}
+      {rehearsePagesAfter && (
+        <LaterPageRehearsal navigator={navigator} after={rehearsePagesAfter} />
+      )}
     </NavigatorContext.Provider>
   );
 }
@@ -146,6 +152,31 @@ function RouteLayer({
       {body}
     </div>
   );
+}
+
+// The first screen does without it: its code comes with the other deferred loads.
+const pageRehearsal = afterFirstScreen.add(
+  lazyValue(() => import('./page-rehearsal').then((m) => m.PageRehearsal)),
+);
+
+function LaterPageRehearsal({
+  navigator,
+  after,
+}: {
+  navigator: AppNavigator;
+  after: Promise<unknown>;
+}) {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const settled = () => live && setDue(true);
+    after.then(settled, settled);
+    return () => {
+      live = false;
+    };
+  }, [after]);
+  const PageRehearsal = useLazyValue(pageRehearsal, due);
+  return PageRehearsal && <PageRehearsal navigator={navigator} after={after} />;
 }
 
 function RouteBody({ route }: { route: AppRoute }) {

@@ -18,6 +18,8 @@ export interface AppRootProps {
   options?: AppRootOptions;
   /** The session history the navigator keeps in step (default: the browser's; null: none). */
   history?: HistoryPort | null;
+  /** Once this settles, the pages other than the first are rehearsed unseen (see NavigatorView). */
+  rehearsePagesAfter?: Promise<unknown>;
 }
 
 // One root state per state holder, so a double render (strict mode) builds it only once.
@@ -37,7 +39,13 @@ export function appRootStateFor(
 }
 
 /** The root view: the app-level providers (inside any enclosing scope) and, below them, the app. */
-export function AppRoot({ config, stateHolder, options, history }: AppRootProps) {
+export function AppRoot({
+  config,
+  stateHolder,
+  options,
+  history,
+  rehearsePagesAfter,
+}: AppRootProps) {
   const parent = useMaybeProviderContainer();
   const root = appRootStateFor(config, stateHolder, { parent, ...options });
   useEffect(
@@ -49,12 +57,20 @@ export function AppRoot({ config, stateHolder, options, history }: AppRootProps)
   );
   return (
     <ProviderScope container={root.container}>
-      <AppView root={root} history={history} />
+      <AppView root={root} history={history} rehearsePagesAfter={rehearsePagesAfter} />
     </ProviderScope>
   );
 }
 
-function AppView({ root, history }: { root: AppRootState; history?: HistoryPort | null }) {
+function AppView({
+  root,
+  history,
+  rehearsePagesAfter,
+}: {
+  root: AppRootState;
+  history?: HistoryPort | null;
+  rehearsePagesAfter?: Promise<unknown>;
+}) {
   const config = useRead(appConfigProvider);
   const [locale] = resolveSupportedLocales();
   const tag = localeTag(locale);
@@ -90,7 +106,11 @@ function AppView({ root, history }: { root: AppRootState; history?: HistoryPort 
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <BackNavigationScope navigatorKey={root.navigatorKey}>
-          <NavigatorView navigator={root.navigatorKey.current} history={history} />
+          <NavigatorView
+            navigator={root.navigatorKey.current}
+            history={history}
+            rehearsePagesAfter={rehearsePagesAfter}
+          />
         </BackNavigationScope>
       </ThemeProvider>
     </CacheProvider>

@@ -72,7 +72,8 @@ export function pageAppBarElevation(theme: Theme): number {
 
 /**
  * The standard leading control: the drawer button on a page with a drawer, otherwise a back
- * button when the navigator holds a page below this one, otherwise nothing.
+ * button on any page but the navigator's first (one being rehearsed unseen included), otherwise
+ * nothing.
  */
 export function LeadingControl({ show }: { show: boolean }) {
   const drawer = useContext(ScaffoldDrawerContext);
@@ -96,7 +97,7 @@ export function LeadingControl({ show }: { show: boolean }) {
       </LazyTooltip>
     );
   }
-  if (routes.indexOf(route) > 0) {
+  if (routes[0] !== route) {
     return (
       <LazyTooltip title="Back">
         <IconButton

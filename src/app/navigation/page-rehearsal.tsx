@@ -1,0 +1,166 @@
+import {
+  Activity,
+  Component,
+  useEffect,
+  useInsertionEffect,
+  useState,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { Rehearsal, RehearsalContext } from '../core/rehearsal';
+import type { AppNavigator } from './app-navigator';
+import type { AppRoute } from './app-route';
+import { CoveredContext, RouteContext } from './navigation-contexts';
+
+/** How long a rehearsed page stays rendered after its first commit (its loads settle). */
+const SETTLE_MS = 100;
+
+interface Rehearsed {
+  route: AppRoute;
+  rehearsal: Rehearsal;
+  rendered: () => void;
+}
+
+/**
+ * Renders each named page other than the first once, unseen, so that its first open finds its
+ * code compiled, its style rules in the document and its text shaped: the page is built in a
+ * hidden `Activity` (no layout or passive effects run: no back handlers, observers or requests)
+ * into a detached element, a static copy of that is laid out, and what the render created is
+ * released when the page goes. Pages start after `after`, one per idle period, only while the
+ * first page is alone on the stack; a page that has been pushed is skipped.
+ */
+export function PageRehearsal({
+  navigator,
+  after,
+}: {
+  navigator: AppNavigator;
+  after: Promise<unknown>;
+}) {
+  const [shown, setShown] = useState<Rehearsed | null>(null);
+  const [target] = useState(() =>
+    typeof document === 'undefined' ? null : document.createElement('div'),
+  );
+
+  useEffect(() => {
+    let live = true;
+    const stops: (() => void)[] = [];
+    const pushed = new Set<string>();
+    const notePushed = () => {
+      for (const r of navigator.routes) if (r.name) pushed.add(r.name);
+    };
+    notePushed();
+    stops.push(navigator.subscribe(notePushed));
+    const firstAlone = () => navigator.routes.length === 1;
+    const whenFirstAlone = () =>
+      new Promise<void>((resolve) => {
+        if (firstAlone()) return resolve();
+        const stop = navigator.subscribe(() => {
+          if (!firstAlone()) return;
+          stop();
+          resolve();
+        });
+        stops.push(stop);
+      });
+
+    void (async () => {
+      await after.catch(() => {});
+      for (const name of navigator.routeNames) {
+        if (name === navigator.initialRoute) continue;
+        await whenFirstAlone();
+        await idlePeriod();
+        if (!live) return;
+        if (pushed.has(name) || !firstAlone()) continue;
+        const route = navigator.unpushedRoute(name);
+        if (!route) continue;
+        await new Promise<void>((rendered) =>
+          setShown({ route, rehearsal: new Rehearsal(), rendered }),
+        );
+        await delay(SETTLE_MS);
+        if (!live) return;
+        if (target) layOutCopy(target);
+        setShown(null);
+      }
+    })();
+    return () => {
+      live = false;
+      for (const stop of stops) stop();
+    };
+  }, [navigator, after, target]);
+
+  // Released once the commit that removed the page is done.
+  useEffect(() => {
+    if (!shown) return undefined;
+    return () => void shown.rehearsal.end();
+  }, [shown]);
+
+  if (!shown || !target) return null;
+  return (
+    <Activity mode="hidden">
+      {createPortal(
+        <RehearsalContext.Provider value={shown.rehearsal}>
+          <RouteContext.Provider value={shown.route}>
+            <CoveredContext.Provider value={false}>
+              <QuietBoundary>{shown.route.build(shown.route)}</QuietBoundary>
+              <OnCommit run={shown.rendered} />
+            </CoveredContext.Provider>
+          </RouteContext.Provider>
+        </RehearsalContext.Provider>,
+        target,
+      )}
+    </Activity>
+  );
+}
+
+/** Calls `run` after the commit it is part of (insertion effects run in hidden trees too). */
+function OnCommit({ run }: { run: () => void }) {
+  useInsertionEffect(() => {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }, [run]);
+  return null;
+}
+
+/** A page that fails in rehearsal fails again, and is reported, when it is really opened. */
+class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * Lays out a static copy of the rehearsed page, unseen and within one task, so that the
+ * browser has matched its styles and shaped its text before the page is first shown.
+ */
+function layOutCopy(target: HTMLElement): void {
+  const copy = target.cloneNode(true) as HTMLElement;
+  // Nothing in the copy may load a document or media.
+  for (const embedded of copy.querySelectorAll('iframe, frame, object, embed, audio, video')) {
+    embedded.remove();
+  }
+  for (const child of copy.children) (child as HTMLElement).style.removeProperty('display');
+  copy.setAttribute('aria-hidden', 'true');
+  copy.inert = true;
+  copy.style.cssText =
+    'position:fixed;inset:0;visibility:hidden;pointer-events:none;overflow:hidden;z-index:-1';
+  document.body.append(copy);
+  copy.getBoundingClientRect();
+  copy.remove();
+}
+
+function idlePeriod(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
