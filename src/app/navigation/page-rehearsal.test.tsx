@@ -3,15 +3,10 @@ import { useEffect, useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Provider } from '../core/provider-scope';
 import { ProviderScope, useRead } from '../core/provider-scope-react';
-import { useRehearsal } from '../core/rehearsal';
 import { FakeCrashReporter, getCrashReporter, setCrashReporter } from '../platform/crash-reporter';
-import { AppNavigator } from './app-navigator';
-import { NavigatorView, useBackHandler, useCurrentRoute } from './navigator-view';
-
-interface Seen {
-  route: string | undefined;
-  rehearsed: boolean;
-}
+import { AppNavigator, type NavigatorObserver } from './app-navigator';
+import type { AppRoute } from './app-route';
+import { NavigatorView, useBackHandler, useCurrentRoute, useNavigator } from './navigator-view';
 
 class Holder {
   closed = false;
@@ -22,17 +17,20 @@ class Holder {
 const pageHolder = new Provider<Holder>('page holder');
 
 function setUp(options: { failing?: string } = {}) {
-  const renders: Seen[] = [];
+  const rehearsedRoutes: AppRoute[] = [];
   const effects: string[] = [];
   const holders: Holder[] = [];
   function Page({ label }: { label: string }) {
     const route = useCurrentRoute();
-    const rehearsed = useRehearsal() !== null;
-    renders.push({ route: route.name, rehearsed });
+    const unseen = !useNavigator().routes.includes(route);
+    if (unseen && !rehearsedRoutes.includes(route)) rehearsedRoutes.push(route);
     holders.push(useRead(pageHolder));
-    if (route.name === options.failing && rehearsed) throw new Error('fails unseen');
-    useBackHandler(() => false);
-    useLayoutEffect(() => void effects.push(`layout ${label}`), [label]);
+    if (route.name === options.failing && unseen) throw new Error('fails unseen');
+    useBackHandler(() => true);
+    useLayoutEffect(() => {
+      effects.push(`mounted ${label}`);
+      return () => void effects.push(`unmounted ${label}`);
+    }, [label]);
     useEffect(() => void effects.push(`passive ${label}`), [label]);
     return (
       <main aria-label={label}>
@@ -46,6 +44,11 @@ function setUp(options: { failing?: string } = {}) {
       <Page label={label} />
     </ProviderScope>
   );
+  const observed: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (route) => void observed.push(`push ${route.name}`),
+    didPop: (route) => void observed.push(`pop ${route.name}`),
+  };
   const nav = new AppNavigator({
     routes: new Map([
       ['/home', page('Home')],
@@ -54,43 +57,47 @@ function setUp(options: { failing?: string } = {}) {
       ['/about', page('About')],
     ]),
     initialRoute: '/home',
+    observers: [observer],
   });
   let settle!: () => void;
   const after = new Promise<void>((resolve) => (settle = resolve));
   render(<NavigatorView navigator={nav} history={null} rehearsePagesAfter={after} />);
-  const rehearsed = () => renders.filter((r) => r.rehearsed).map((r) => r.route);
-  return { nav, settle, renders, effects, holders, rehearsed };
+  const rehearsed = () => rehearsedRoutes.map((r) => r.name);
+  return { nav, settle, effects, holders, rehearsed, rehearsedRoutes, observed };
 }
 
-const unique = (names: (string | undefined)[]) => [...new Set(names)];
+const ALL = ['/contact', '/player', '/about'];
 
 describe('PageRehearsal', () => {
-  it('renders each page but the first once, unseen, after its signal, without effects', async () => {
+  it('mounts each page but the first once, after its signal, off the stack and out of sight', async () => {
     const t = setUp();
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(t.rehearsed()).toEqual([]);
     act(() => t.settle());
-    await vi.waitFor(
-      () => expect(unique(t.rehearsed())).toEqual(['/contact', '/player', '/about']),
-      {
-        timeout: 3000,
-      },
-    );
-    // Only the first page ran effects or is in the document; no back handler was left behind.
-    expect(t.effects).toEqual(['layout Home', 'passive Home']);
+    await vi.waitFor(() => expect(t.rehearsed()).toEqual(ALL), { timeout: 3000 });
+    await vi.waitFor(() => expect(t.effects).toContain('unmounted About'));
+    // Each page ran and then cleaned up its effects; the pages never reached the document,
+    // the stack or the observers, and the first page holds only its own back handler.
+    for (const label of ['Contact', 'Player', 'About']) {
+      expect(t.effects).toEqual(
+        expect.arrayContaining([`mounted ${label}`, `passive ${label}`, `unmounted ${label}`]),
+      );
+    }
     expect(screen.queryByText(/Contact|Player|About/)).toBeNull();
     expect(t.nav.routes.map((r) => r.name)).toEqual(['/home']);
-    await t.nav.maybePop();
-    expect(t.nav.routes).toHaveLength(1);
+    expect(t.observed).toEqual(['push /home']);
+    expect(t.rehearsedRoutes.every((r) => !r.isActive)).toBe(true);
+    expect(t.nav.routes[0].backHandlersNewestFirst).toHaveLength(1);
   });
 
-  it('releases what each rehearsed page created once it is gone', async () => {
+  it('closes what each rehearsed page created once it is gone', async () => {
     const t = setUp();
     act(() => t.settle());
-    await vi.waitFor(() => expect(unique(t.rehearsed())).toHaveLength(3), { timeout: 3000 });
-    const first = t.holders[0];
+    await vi.waitFor(() => expect(t.rehearsed()).toHaveLength(3), { timeout: 3000 });
     await vi.waitFor(() => expect(t.holders.slice(1).every((h) => h.closed)).toBe(true));
-    expect(first.closed).toBe(false);
+    expect(t.holders[0].closed).toBe(false);
+    // A scope per page and pass: the hidden render's and the mounted one's.
+    expect(new Set(t.holders).size).toBeGreaterThanOrEqual(1 + 2 * 3);
   });
 
   it('lays out a copy of each page in the document for a moment, without what could load', async () => {
@@ -98,8 +105,9 @@ describe('PageRehearsal', () => {
     const observer = new MutationObserver((records) => {
       for (const r of records) {
         for (const node of r.addedNodes) {
-          if (node instanceof Element && node.getAttribute('aria-hidden') === 'true')
+          if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') {
             copies.push(node);
+          }
         }
       }
     });
@@ -119,9 +127,20 @@ describe('PageRehearsal', () => {
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(t.rehearsed()).toEqual([]);
     act(() => t.nav.pop());
-    await vi.waitFor(() => expect(unique(t.rehearsed())).toEqual(['/contact', '/about']), {
+    await vi.waitFor(() => expect(t.rehearsed()).toEqual(['/contact', '/about']), {
       timeout: 3000,
     });
+  });
+
+  it('unmounts a rehearsed page before a pushed page runs its effects', async () => {
+    const t = setUp();
+    act(() => t.settle());
+    await vi.waitFor(() => expect(t.effects).toContain('passive Contact'), { timeout: 3000 });
+    const from = t.effects.length;
+    act(() => void t.nav.pushNamed('/about'));
+    const after = t.effects.slice(from);
+    expect(after.indexOf('unmounted Contact')).toBeGreaterThanOrEqual(0);
+    expect(after.indexOf('unmounted Contact')).toBeLessThan(after.indexOf('mounted About'));
   });
 
   it('goes on past a page that fails unseen, and reports nothing', async () => {
@@ -131,15 +150,10 @@ describe('PageRehearsal', () => {
     const t = setUp({ failing: '/contact' });
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     act(() => t.settle());
-    await vi.waitFor(
-      () => expect(unique(t.rehearsed())).toEqual(['/contact', '/player', '/about']),
-      {
-        timeout: 3000,
-      },
-    );
+    await vi.waitFor(() => expect(t.rehearsed()).toEqual(ALL), { timeout: 3000 });
     errors.mockRestore();
-    expect(screen.getByRole('main', { name: 'Home' })).toBeVisible();
     setCrashReporter(before);
+    expect(screen.getByRole('main', { name: 'Home' })).toBeVisible();
     expect(reporter.reports).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
 import {
   Activity,
   Component,
+  startTransition,
   useEffect,
   useInsertionEffect,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
@@ -17,17 +19,21 @@ const SETTLE_MS = 100;
 
 interface Rehearsed {
   route: AppRoute;
-  rehearsal: Rehearsal;
+  /** Set for the hidden pass; the mounted pass runs the page's effects and needs none. */
+  rehearsal: Rehearsal | null;
   rendered: () => void;
 }
 
 /**
- * Renders each named page other than the first once, unseen, so that its first open finds its
- * code compiled, its style rules in the document and its text shaped: the page is built in a
- * hidden `Activity` (no layout or passive effects run: no back handlers, observers or requests)
- * into a detached element, a static copy of that is laid out, and what the render created is
- * released when the page goes. Pages start after `after`, one per idle period, only while the
- * first page is alone on the stack; a page that has been pushed is skipped.
+ * Renders each named page other than the first, unseen, so that its first open finds its code
+ * compiled and run, its style rules in the document and its text shaped. The page is built from
+ * a route that is never pushed, into an element outside the document: the stack, the browser
+ * history and the navigator's observers never hear of it, and what it registers goes to that
+ * route alone. It is rendered twice: hidden (a time-sliced render, no effects; what the render
+ * created is closed by its `Rehearsal`), then mounted afresh, effects and all; a static copy of
+ * it is laid out for a moment, and it is unmounted, which closes what it created. Pages start
+ * after `after`, one per idle period, only while the first page is alone on the stack; a page
+ * that has been pushed is skipped.
  */
 export function PageRehearsal({
   navigator,
@@ -72,13 +78,23 @@ export function PageRehearsal({
         if (pushed.has(name) || !firstAlone()) continue;
         const route = navigator.unpushedRoute(name);
         if (!route) continue;
+        // First hidden, in a transition that yields to other work: the page's code runs and its
+        // style rules go in, and no effect runs.
+        const rehearsal = new Rehearsal();
         await new Promise<void>((rendered) =>
-          setShown({ route, rehearsal: new Rehearsal(), rendered }),
+          startTransition(() => setShown({ route, rehearsal, rendered })),
         );
+        await idlePeriod();
+        if (!live) return;
+        // Then mounted afresh with its code warm, in one go, as an open mounts it: its first
+        // frame's states (a loading ring) and its effects run once too.
+        await new Promise<void>((rendered) => setShown({ route, rehearsal: null, rendered }));
+        void rehearsal.end();
         await delay(SETTLE_MS);
         if (!live) return;
-        if (target) layOutCopy(target);
-        setShown(null);
+        // No layout pass once the listener has moved on.
+        if (target && firstAlone()) layOutCopy(target);
+        startTransition(() => setShown(null));
       }
     })();
     return () => {
@@ -87,28 +103,32 @@ export function PageRehearsal({
     };
   }, [navigator, after, target]);
 
-  // Released once the commit that removed the page is done.
-  useEffect(() => {
-    if (!shown) return undefined;
-    return () => void shown.rehearsal.end();
-  }, [shown]);
-
-  if (!shown || !target) return null;
-  return (
-    <Activity mode="hidden">
-      {createPortal(
-        <RehearsalContext.Provider value={shown.rehearsal}>
-          <RouteContext.Provider value={shown.route}>
-            <CoveredContext.Provider value={false}>
-              <QuietBoundary>{shown.route.build(shown.route)}</QuietBoundary>
-              <OnCommit run={shown.rendered} />
-            </CoveredContext.Provider>
-          </RouteContext.Provider>
-        </RehearsalContext.Provider>,
-        target,
-      )}
-    </Activity>
+  // A page pushed meanwhile unmounts the rehearsed one in the very commit that mounts it, before
+  // its effects run: nothing the rehearsed page registered outlives it.
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  if (!shown || !target || routes.length !== 1) return null;
+  const page = (
+    <RouteContext.Provider value={shown.route}>
+      <CoveredContext.Provider value={false}>
+        <QuietBoundary>{shown.route.build(shown.route)}</QuietBoundary>
+        <OnCommit run={shown.rendered} />
+      </CoveredContext.Provider>
+    </RouteContext.Provider>
   );
+  return createPortal(
+    shown.rehearsal ? (
+      <Activity mode="hidden" key="hidden">
+        <RehearsalContext.Provider value={shown.rehearsal}>{page}</RehearsalContext.Provider>
+      </Activity>
+    ) : (
+      <Mounted key="mounted">{page}</Mounted>
+    ),
+    target,
+  );
+}
+
+function Mounted({ children }: { children: ReactNode }) {
+  return children;
 }
 
 /** Calls `run` after the commit it is part of (insertion effects run in hidden trees too). */
@@ -143,7 +163,6 @@ function layOutCopy(target: HTMLElement): void {
   for (const embedded of copy.querySelectorAll('iframe, frame, object, embed, audio, video')) {
     embedded.remove();
   }
-  for (const child of copy.children) (child as HTMLElement).style.removeProperty('display');
   copy.setAttribute('aria-hidden', 'true');
   copy.inert = true;
   copy.style.cssText =
