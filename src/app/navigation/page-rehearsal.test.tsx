@@ -94,8 +94,11 @@ describe('PageRehearsal', () => {
     const t = setUp();
     act(() => t.settle());
     await vi.waitFor(() => expect(t.rehearsed()).toHaveLength(3), { timeout: 3000 });
-    await vi.waitFor(() => expect(t.holders.slice(1).every((h) => h.closed)).toBe(true));
-    expect(t.holders[0].closed).toBe(false);
+    const home = t.holders[0];
+    await vi.waitFor(() =>
+      expect(t.holders.filter((h) => h !== home).every((h) => h.closed)).toBe(true),
+    );
+    expect(home.closed).toBe(false);
     // A scope per page and pass: the hidden render's and the mounted one's.
     expect(new Set(t.holders).size).toBeGreaterThanOrEqual(1 + 2 * 3);
   });
@@ -141,6 +144,25 @@ describe('PageRehearsal', () => {
     const after = t.effects.slice(from);
     expect(after.indexOf('unmounted Contact')).toBeGreaterThanOrEqual(0);
     expect(after.indexOf('unmounted Contact')).toBeLessThan(after.indexOf('mounted About'));
+  });
+
+  it('gives up a page pushed past while hidden, closes what it made, and goes on later', async () => {
+    const t = setUp();
+    act(() => t.settle());
+    await vi.waitFor(() => expect(t.rehearsed()).toEqual(['/contact']), { timeout: 3000 });
+    expect(t.effects).not.toContain('mounted Contact');
+    act(() => void t.nav.pushNamed('/about'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    act(() => t.nav.pop());
+    await vi.waitFor(() => expect(t.rehearsed()).toEqual(['/contact', '/player']), {
+      timeout: 3000,
+    });
+    const home = t.holders[0];
+    await vi.waitFor(() =>
+      expect(t.holders.filter((h) => h !== home).every((h) => h.closed)).toBe(true),
+    );
+    expect(home.closed).toBe(false);
+    expect(t.effects).not.toContain('mounted Contact');
   });
 
   it('goes on past a page that fails unseen, and reports nothing', async () => {

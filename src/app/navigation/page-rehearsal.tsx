@@ -1,6 +1,7 @@
 import {
   Activity,
   Component,
+  Fragment,
   startTransition,
   useEffect,
   useInsertionEffect,
@@ -14,7 +15,7 @@ import type { AppNavigator } from './app-navigator';
 import type { AppRoute } from './app-route';
 import { CoveredContext, RouteContext } from './navigation-contexts';
 
-/** How long a rehearsed page stays rendered after its first commit (its loads settle). */
+/** How long a rehearsed page stays mounted (its loads settle). */
 const SETTLE_MS = 100;
 
 interface Rehearsed {
@@ -72,29 +73,41 @@ export function PageRehearsal({
       await after.catch(() => {});
       for (const name of navigator.routeNames) {
         if (name === navigator.initialRoute) continue;
-        await whenFirstAlone();
-        await idlePeriod();
-        if (!live) return;
-        if (pushed.has(name) || !firstAlone()) continue;
+        // An idle moment with the first page alone on the stack.
+        do {
+          await whenFirstAlone();
+          await idlePeriod();
+          if (!live) return;
+        } while (!firstAlone());
+        if (pushed.has(name)) continue;
         const route = navigator.unpushedRoute(name);
         if (!route) continue;
-        // First hidden, in a transition that yields to other work: the page's code runs and its
-        // style rules go in, and no effect runs.
+        const show = (rehearsal: Rehearsal | null) =>
+          new Promise<void>((rendered) => {
+            const next = { route, rehearsal, rendered };
+            if (rehearsal) startTransition(() => setShown(next));
+            else setShown(next);
+          });
         const rehearsal = new Rehearsal();
-        await new Promise<void>((rendered) =>
-          startTransition(() => setShown({ route, rehearsal, rendered })),
-        );
-        await idlePeriod();
+        try {
+          // First hidden, in a transition that yields to other work: the page's code runs and
+          // its style rules go in, and no effect runs.
+          await show(rehearsal);
+          await idlePeriod();
+          if (live && firstAlone()) {
+            // Then mounted afresh with its code warm, in one go, as an open mounts it: its
+            // first frame's states (a loading ring) and its effects run once too.
+            await show(null);
+            await delay(SETTLE_MS);
+            // No layout pass once the listener has moved on.
+            if (live && firstAlone() && target) layOutCopy(target);
+          }
+        } finally {
+          if (live) startTransition(() => setShown(null));
+          // The hidden render is gone by now: replaced, not shown, or unmounted with this.
+          void rehearsal.end();
+        }
         if (!live) return;
-        // Then mounted afresh with its code warm, in one go, as an open mounts it: its first
-        // frame's states (a loading ring) and its effects run once too.
-        await new Promise<void>((rendered) => setShown({ route, rehearsal: null, rendered }));
-        void rehearsal.end();
-        await delay(SETTLE_MS);
-        if (!live) return;
-        // No layout pass once the listener has moved on.
-        if (target && firstAlone()) layOutCopy(target);
-        startTransition(() => setShown(null));
       }
     })();
     return () => {
@@ -106,7 +119,12 @@ export function PageRehearsal({
   // A page pushed meanwhile unmounts the rehearsed one in the very commit that mounts it, before
   // its effects run: nothing the rehearsed page registered outlives it.
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
-  if (!shown || !target || routes.length !== 1) return null;
+  const showing = shown !== null && target !== null && routes.length === 1;
+  // A page that is not shown is done with: the rehearsal goes on.
+  useEffect(() => {
+    if (shown && !showing) shown.rendered();
+  }, [shown, showing]);
+  if (!shown || !target || !showing) return null;
   const page = (
     <RouteContext.Provider value={shown.route}>
       <CoveredContext.Provider value={false}>
@@ -121,14 +139,10 @@ export function PageRehearsal({
         <RehearsalContext.Provider value={shown.rehearsal}>{page}</RehearsalContext.Provider>
       </Activity>
     ) : (
-      <Mounted key="mounted">{page}</Mounted>
+      <Fragment key="mounted">{page}</Fragment>
     ),
     target,
   );
-}
-
-function Mounted({ children }: { children: ReactNode }) {
-  return children;
 }
 
 /** Calls `run` after the commit it is part of (insertion effects run in hidden trees too). */
