@@ -68,7 +68,11 @@ export function NavigatorView({ navigator, history, rehearsePagesAfter }: Naviga
         />
       ))}
       {rehearsePagesAfter && (
-        <LaterPageRehearsal navigator={navigator} after={rehearsePagesAfter} />
+        <LaterPageRehearsal
+          navigator={navigator}
+          after={rehearsePagesAfter}
+          firstPageAlone={routes.length === 1}
+        />
       )}
     </NavigatorContext.Provider>
   );
@@ -162,9 +166,11 @@ const pageRehearsal = afterFirstScreen.add(
 function LaterPageRehearsal({
   navigator,
   after,
+  firstPageAlone,
 }: {
   navigator: AppNavigator;
   after: Promise<unknown>;
+  firstPageAlone: boolean;
 }) {
   const [due, setDue] = useState(false);
   useEffect(() => {
@@ -176,7 +182,11 @@ function LaterPageRehearsal({
     };
   }, [after]);
   const PageRehearsal = useLazyValue(pageRehearsal, due);
-  return PageRehearsal && <PageRehearsal navigator={navigator} after={after} />;
+  return (
+    PageRehearsal && (
+      <PageRehearsal navigator={navigator} after={after} firstPageAlone={firstPageAlone} />
+    )
+  );
 }
 
 function RouteBody({ route }: { route: AppRoute }) {

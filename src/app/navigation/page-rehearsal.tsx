@@ -6,7 +6,6 @@ import {
   useEffect,
   useInsertionEffect,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
@@ -39,9 +38,12 @@ interface Rehearsed {
 export function PageRehearsal({
   navigator,
   after,
+  firstPageAlone,
 }: {
   navigator: AppNavigator;
   after: Promise<unknown>;
+  /** The navigator's stack, as last rendered, holds the first page alone. */
+  firstPageAlone: boolean;
 }) {
   const [shown, setShown] = useState<Rehearsed | null>(null);
   const [target] = useState(() =>
@@ -118,8 +120,7 @@ export function PageRehearsal({
 
   // A page pushed meanwhile unmounts the rehearsed one in the very commit that mounts it, before
   // its effects run: nothing the rehearsed page registered outlives it.
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
-  const showing = shown !== null && target !== null && routes.length === 1;
+  const showing = shown !== null && target !== null && firstPageAlone;
   // A page that is not shown is done with: the rehearsal goes on.
   useEffect(() => {
     if (shown && !showing) shown.rendered();
