@@ -1,8 +1,10 @@
+import styled from '@emotion/styled';
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useInsertionEffect, useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Provider } from '../core/provider-scope';
 import { ProviderScope, useRead } from '../core/provider-scope-react';
+import { useRehearsal } from '../core/rehearsal';
 import { FakeCrashReporter, getCrashReporter, setCrashReporter } from '../platform/crash-reporter';
 import { AppNavigator, type NavigatorObserver } from './app-navigator';
 import type { AppRoute } from './app-route';
@@ -16,9 +18,26 @@ class Holder {
 }
 const pageHolder = new Provider<Holder>('page holder');
 
-function setUp(options: { failing?: string } = {}) {
+/** A style rule of its own for each tint. */
+const Tinted = styled.span<{ tint: string }>(({ tint }) => ({ color: tint }));
+const tints: Record<string, string> = {
+  Home: 'rgb(1, 2, 4)',
+  Contact: 'rgb(1, 2, 3)',
+  // The first page's rule: in the document before any rehearsal.
+  Player: 'rgb(1, 2, 4)',
+  About: 'rgb(1, 2, 5)',
+};
+/** How many rules of the document's style sheets give `tint`. */
+const rulesFor = (tint: string) =>
+  [...document.querySelectorAll('style')]
+    .map((style) => style.textContent ?? '')
+    .join('\n')
+    .split(`color:${tint}`).length - 1;
+
+function setUp(options: { failing?: string; long?: string; tinted?: boolean } = {}) {
   const rehearsedRoutes: AppRoute[] = [];
   const effects: string[] = [];
+  const rules: string[] = [];
   const holders: Holder[] = [];
   function Page({ label }: { label: string }) {
     const route = useCurrentRoute();
@@ -27,7 +46,15 @@ function setUp(options: { failing?: string } = {}) {
     holders.push(useRead(pageHolder));
     if (route.name === options.failing && unseen) throw new Error('fails unseen');
     useBackHandler(() => true);
+    const hidden = useRehearsal() !== null;
+    // Right after the hidden render's commit, and as the mounted page's effects run.
+    useInsertionEffect(() => {
+      if (hidden && options.tinted) {
+        queueMicrotask(() => void rules.push(`${label} hidden: ${rulesFor(tints[label])}`));
+      }
+    }, [hidden, label]);
     useLayoutEffect(() => {
+      if (options.tinted) rules.push(`${label} mounted: ${rulesFor(tints[label])}`);
       effects.push(`mounted ${label}`);
       return () => void effects.push(`unmounted ${label}`);
     }, [label]);
@@ -35,6 +62,14 @@ function setUp(options: { failing?: string } = {}) {
     return (
       <main aria-label={label}>
         {label} text
+        {options.tinted && <Tinted tint={tints[label]} />}
+        {route.name === options.long && (
+          <ul>
+            {Array.from({ length: 250 }, (_, i) => (
+              <li key={i}>item {i}</li>
+            ))}
+          </ul>
+        )}
         <iframe title={`${label} frame`} />
       </main>
     );
@@ -63,7 +98,7 @@ function setUp(options: { failing?: string } = {}) {
   const after = new Promise<void>((resolve) => (settle = resolve));
   render(<NavigatorView navigator={nav} history={null} rehearsePagesAfter={after} />);
   const rehearsed = () => rehearsedRoutes.map((r) => r.name);
-  return { nav, settle, effects, holders, rehearsed, rehearsedRoutes, observed };
+  return { nav, settle, effects, rules, holders, rehearsed, rehearsedRoutes, observed };
 }
 
 const ALL = ['/contact', '/player', '/about'];
@@ -103,7 +138,8 @@ describe('PageRehearsal', () => {
     expect(new Set(t.holders).size).toBeGreaterThanOrEqual(1 + 2 * 3);
   });
 
-  it('lays out a copy of each page in the document for a moment, without what could load', async () => {
+  /** The copies put in the document body while `run` goes on. */
+  async function copiesLaidOut(run: () => Promise<void>): Promise<Element[]> {
     const copies: Element[] = [];
     const observer = new MutationObserver((records) => {
       for (const r of records) {
@@ -115,12 +151,52 @@ describe('PageRehearsal', () => {
       }
     });
     observer.observe(document.body, { childList: true });
-    const t = setUp();
-    act(() => t.settle());
-    await vi.waitFor(() => expect(copies).toHaveLength(3), { timeout: 3000 });
-    observer.disconnect();
+    try {
+      await run();
+    } finally {
+      observer.disconnect();
+    }
+    return copies;
+  }
+
+  it('lays out a copy of each page in the document for a moment, without what could load', async () => {
+    const copies = await copiesLaidOut(async () => {
+      const t = setUp();
+      act(() => t.settle());
+      await vi.waitFor(() => expect(t.effects).toContain('unmounted About'), { timeout: 3000 });
+    });
     expect(copies.map((c) => c.textContent)).toEqual(['Contact text', 'Player text', 'About text']);
     expect(copies.every((c) => !c.isConnected && c.querySelector('iframe') === null)).toBe(true);
+  });
+
+  it('lays out a long page in parts, each inside copies of what lies above it', async () => {
+    const copies = await copiesLaidOut(async () => {
+      const t = setUp({ long: '/about' });
+      act(() => t.settle());
+      await vi.waitFor(() => expect(t.effects).toContain('unmounted About'), { timeout: 3000 });
+    });
+    const about = copies.filter((c) => c.querySelector('main[aria-label="About"]'));
+    expect(about.length).toBeGreaterThan(1);
+    // Every item is laid out once, within the page's own elements, and so is the page's text.
+    const items = about.flatMap((c) => [...c.querySelectorAll('main > ul > li')]);
+    expect(items.map((li) => li.textContent)).toEqual(
+      Array.from({ length: 250 }, (_, i) => `item ${i}`),
+    );
+    expect(about.some((c) => c.textContent?.startsWith('About text'))).toBe(true);
+  });
+
+  it('holds the style rules of the hidden render, and has them in once before the page mounts', async () => {
+    const t = setUp({ tinted: true });
+    act(() => t.settle());
+    await vi.waitFor(() => expect(t.effects).toContain('unmounted About'), { timeout: 3000 });
+    expect(t.rules.filter((r) => !r.startsWith('Home'))).toEqual([
+      'Contact hidden: 0',
+      'Contact mounted: 1',
+      'Player hidden: 1',
+      'Player mounted: 1',
+      'About hidden: 0',
+      'About mounted: 1',
+    ]);
   });
 
   it('skips pages that were opened and waits while a page lies above the first', async () => {

@@ -1,3 +1,5 @@
+import type { EmotionCache } from '@emotion/cache';
+import { CacheProvider, __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
 import {
   Activity,
   Component,
@@ -9,18 +11,28 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { Rehearsal, RehearsalContext } from '../core/rehearsal';
+import { Rehearsal, RehearsalContext, UnseenContext } from '../core/rehearsal';
 import type { AppNavigator } from './app-navigator';
 import type { AppRoute } from './app-route';
 import { CoveredContext, RouteContext } from './navigation-contexts';
 
 /** How long a rehearsed page stays mounted (its loads settle). */
 const SETTLE_MS = 100;
+/** The longest run of held style rules inserted in one task. */
+const INSERT_SLICE_MS = 4;
+/** The most elements of a rehearsed page laid out in one task. */
+const LAYOUT_PART_SIZE = 30;
+
+interface Hidden {
+  rehearsal: Rehearsal;
+  /** Null without a style cache to hold rules for. */
+  rules: HeldRules | null;
+}
 
 interface Rehearsed {
   route: AppRoute;
   /** Set for the hidden pass; the mounted pass runs the page's effects and needs none. */
-  rehearsal: Rehearsal | null;
+  hidden: Hidden | null;
   rendered: () => void;
 }
 
@@ -29,11 +41,12 @@ interface Rehearsed {
  * compiled and run, its style rules in the document and its text shaped. The page is built from
  * a route that is never pushed, into an element outside the document: the stack, the browser
  * history and the navigator's observers never hear of it, and what it registers goes to that
- * route alone. It is rendered twice: hidden (a time-sliced render, no effects; what the render
- * created is closed by its `Rehearsal`), then mounted afresh, effects and all; a static copy of
- * it is laid out for a moment, and it is unmounted, which closes what it created. Pages start
- * after `after`, one per idle period, only while the first page is alone on the stack; a page
- * that has been pushed is skipped.
+ * route alone. It is rendered twice, each time in a transition: hidden (no effects; what the
+ * render created is closed by its `Rehearsal`, and the style rules it would insert go in later,
+ * a few per task), then mounted afresh, effects and all; static copies of it are laid out for a
+ * moment, a part per task, and it is unmounted, which closes what it created. Work is split so
+ * that no task takes long. Pages start after `after`, one per idle period, only while the first
+ * page is alone on the stack; a page that has been pushed is skipped.
  */
 export function PageRehearsal({
   navigator,
@@ -49,6 +62,8 @@ export function PageRehearsal({
   const [target] = useState(() =>
     typeof document === 'undefined' ? null : document.createElement('div'),
   );
+  // The rules of the hidden pass are held for the cache the page renders with.
+  const styleCache = useEmotionCache() as EmotionCache | null;
 
   useEffect(() => {
     let live = true;
@@ -84,25 +99,29 @@ export function PageRehearsal({
         if (pushed.has(name)) continue;
         const route = navigator.unpushedRoute(name);
         if (!route) continue;
-        const show = (rehearsal: Rehearsal | null) =>
+        // Each render is a transition, which yields to other work while it renders.
+        const show = (hidden: Hidden | null) =>
           new Promise<void>((rendered) => {
-            const next = { route, rehearsal, rendered };
-            if (rehearsal) startTransition(() => setShown(next));
-            else setShown(next);
+            startTransition(() => setShown({ route, hidden, rendered }));
           });
         const rehearsal = new Rehearsal();
+        const rules = styleCache ? new HeldRules(styleCache) : null;
         try {
-          // First hidden, in a transition that yields to other work: the page's code runs and
-          // its style rules go in, and no effect runs.
-          await show(rehearsal);
+          // First hidden: the page's code runs and no effect runs. The style rules it would
+          // insert in its commit are held, and go in afterwards a few at a time.
+          await show({ rehearsal, rules });
           await idlePeriod();
+          // The hidden tree goes in a commit of its own.
+          if (live) startTransition(() => setShown(null));
+          await idlePeriod();
+          if (rules) await rules.insert(() => live);
           if (live && firstAlone()) {
-            // Then mounted afresh with its code warm, in one go, as an open mounts it: its
-            // first frame's states (a loading ring) and its effects run once too.
+            // Then mounted afresh with its code warm and its rules in: its first frame's states
+            // (a loading ring) and its effects run once too.
             await show(null);
             await delay(SETTLE_MS);
             // No layout pass once the listener has moved on.
-            if (live && firstAlone() && target) layOutCopy(target);
+            if (target) await layOutCopies(target, () => live && firstAlone());
           }
         } finally {
           if (live) startTransition(() => setShown(null));
@@ -116,7 +135,7 @@ export function PageRehearsal({
       live = false;
       for (const stop of stops) stop();
     };
-  }, [navigator, after, target]);
+  }, [navigator, after, target, styleCache]);
 
   // A page pushed meanwhile unmounts the rehearsed one in the very commit that mounts it, before
   // its effects run: nothing the rehearsed page registered outlives it.
@@ -127,23 +146,69 @@ export function PageRehearsal({
   }, [shown, showing]);
   if (!shown || !target || !showing) return null;
   const page = (
-    <RouteContext.Provider value={shown.route}>
-      <CoveredContext.Provider value={false}>
-        <QuietBoundary>{shown.route.build(shown.route)}</QuietBoundary>
-        <OnCommit run={shown.rendered} />
-      </CoveredContext.Provider>
-    </RouteContext.Provider>
+    <UnseenContext.Provider value>
+      <RouteContext.Provider value={shown.route}>
+        <CoveredContext.Provider value={false}>
+          <QuietBoundary>{shown.route.build(shown.route)}</QuietBoundary>
+          <OnCommit run={shown.rendered} />
+        </CoveredContext.Provider>
+      </RouteContext.Provider>
+    </UnseenContext.Provider>
   );
+  const { hidden } = shown;
   return createPortal(
-    shown.rehearsal ? (
+    hidden ? (
       <Activity mode="hidden" key="hidden">
-        <RehearsalContext.Provider value={shown.rehearsal}>{page}</RehearsalContext.Provider>
+        <RehearsalContext.Provider value={hidden.rehearsal}>
+          {hidden.rules ? <CacheProvider value={hidden.rules.cache}>{page}</CacheProvider> : page}
+        </RehearsalContext.Provider>
       </Activity>
     ) : (
       <Fragment key="mounted">{page}</Fragment>
     ),
     target,
   );
+}
+
+/**
+ * A style cache over the app's that holds back the rules a hidden render would insert, so that
+ * they go in later in short runs instead of all in that render's commit. Names and registered
+ * styles are the app's, so the page renders the same class names; a rule the app inserted
+ * meanwhile is not inserted again.
+ */
+class HeldRules {
+  readonly cache: EmotionCache;
+  private readonly held = new Map<string, Parameters<EmotionCache['insert']>>();
+
+  constructor(private readonly app: EmotionCache) {
+    this.cache = {
+      ...app,
+      insert: (selector, serialized, sheet, shouldCache) => {
+        // Global styles and the like keep their own sheets and go in at once.
+        if (!shouldCache || sheet !== app.sheet) {
+          return app.insert(selector, serialized, sheet, shouldCache);
+        }
+        if (app.inserted[serialized.name] === undefined && !this.held.has(serialized.name)) {
+          this.held.set(serialized.name, [selector, serialized, sheet, shouldCache]);
+        }
+      },
+    };
+  }
+
+  /** Inserts the held rules, a few milliseconds' worth per task, while `live()` holds. */
+  async insert(live: () => boolean): Promise<void> {
+    const app = this.app;
+    let start = performance.now();
+    for (const [name, [selector, serialized]] of this.held) {
+      if (!live()) return;
+      if (app.inserted[name] === undefined) app.insert(selector, serialized, app.sheet, true);
+      this.held.delete(name);
+      if (performance.now() - start > INSERT_SLICE_MS) {
+        await delay(0);
+        start = performance.now();
+      }
+    }
+  }
 }
 
 /** Calls `run` after the commit it is part of (insertion effects run in hidden trees too). */
@@ -169,11 +234,67 @@ class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean
 }
 
 /**
- * Lays out a static copy of the rehearsed page, unseen and within one task, so that the
- * browser has matched its styles and shaped its text before the page is first shown.
+ * Lays out static copies of the rehearsed page, unseen, a part of it in each task, so that the
+ * browser has matched its styles and shaped its text before the page is first shown. A part
+ * keeps copies of the elements above it, without their other children, so that it inherits
+ * what it does on the page.
  */
-function layOutCopy(target: HTMLElement): void {
-  const copy = target.cloneNode(true) as HTMLElement;
+async function layOutCopies(target: HTMLElement, live: () => boolean): Promise<void> {
+  for (const part of partsOf(target, LAYOUT_PART_SIZE)) {
+    if (!live()) return;
+    layOut(copyOf(target, part));
+    await delay(0);
+  }
+}
+
+/** Splits the elements under `root` into runs of whole subtrees of at most `size` elements. */
+function partsOf(root: Element, size: number): Element[][] {
+  const parts: Element[][] = [];
+  let part: Element[] = [];
+  let count = 0;
+  const visit = (element: Element) => {
+    const n = element.getElementsByTagName('*').length + 1;
+    if (n > size && element.children.length > 0) {
+      for (const child of element.children) visit(child);
+      return;
+    }
+    if (count + n > size && part.length > 0) {
+      parts.push(part);
+      part = [];
+      count = 0;
+    }
+    part.push(element);
+    count += n;
+  };
+  for (const child of root.children) visit(child);
+  if (part.length > 0) parts.push(part);
+  return parts;
+}
+
+/** A copy of `part` (whole subtrees under `root`) inside bare copies of its ancestors. */
+function copyOf(root: Element, part: Element[]): HTMLElement {
+  const top = root.cloneNode(false) as HTMLElement;
+  const copies = new Map<Element, Element>([[root, top]]);
+  const copyOfParent = (element: Element): Element => {
+    const parent = element.parentElement ?? root;
+    let copy = copies.get(parent);
+    if (!copy) {
+      copy = parent.cloneNode(false) as Element;
+      // Its own text goes along: no part holds it otherwise.
+      for (const node of parent.childNodes) {
+        if (node.nodeType === Node.TEXT_NODE) copy.append(node.cloneNode());
+      }
+      copyOfParent(parent).append(copy);
+      copies.set(parent, copy);
+    }
+    return copy;
+  };
+  for (const element of part) copyOfParent(element).append(element.cloneNode(true));
+  return top;
+}
+
+/** Lays out `copy` in the document, invisible and inert, and removes it within the same task. */
+function layOut(copy: HTMLElement): void {
   // Nothing in the copy may load a document or media.
   for (const embedded of copy.querySelectorAll('iframe, frame, object, embed, audio, video')) {
     embedded.remove();

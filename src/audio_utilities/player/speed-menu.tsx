@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useRead } from '../../app/core/provider-scope-react';
+import { useUnseen } from '../../app/core/rehearsal';
 import { useNavigator } from '../../app/navigation';
 import { showPopup } from '../../app/navigation/dialogs';
 import { SPEED_MENU_ENTRIES, SPEED_MENU_TOOLTIP, speedLabel } from './player-texts';
@@ -20,6 +21,8 @@ export function SpeedMenu() {
   const theme = useTheme();
   const anchor = useRef<HTMLButtonElement>(null);
   const active = state.isActive;
+  // Unseen, no tooltip could open; its anchor, kept in state, would re-render it on mount.
+  const unseen = useUnseen();
 
   const openMenu = async () => {
     const chosen = await showPopup<number>(navigator, (controls) => (
@@ -45,18 +48,17 @@ export function SpeedMenu() {
     if (chosen !== undefined) void cubit.setPlaybackSpeed(chosen);
   };
 
-  return (
-    <Tooltip title={SPEED_MENU_TOOLTIP}>
-      <Button
-        ref={anchor}
-        aria-haspopup="menu"
-        aria-label={`${SPEED_MENU_TOOLTIP}, now ${speedLabel(state.speed)}`}
-        onClick={() => void openMenu()}
-        color="inherit"
-        sx={{ textTransform: 'none', minWidth: 48 }}
-      >
-        {speedLabel(state.speed)}
-      </Button>
-    </Tooltip>
+  const button = (
+    <Button
+      ref={anchor}
+      aria-haspopup="menu"
+      aria-label={`${SPEED_MENU_TOOLTIP}, now ${speedLabel(state.speed)}`}
+      onClick={() => void openMenu()}
+      color="inherit"
+      sx={{ textTransform: 'none', minWidth: 48 }}
+    >
+      {speedLabel(state.speed)}
+    </Button>
   );
+  return unseen ? button : <Tooltip title={SPEED_MENU_TOOLTIP}>{button}</Tooltip>;
 }
