@@ -36,11 +36,3 @@ export const RehearsalContext = createContext<Rehearsal | null>(null);
 export function useRehearsal(): Rehearsal | null {
   return useContext(RehearsalContext);
 }
-
-/** True under a view rendered unseen (hidden or mounted off the document) by a rehearsal. */
-export const UnseenContext = createContext(false);
-
-/** Whether the calling element renders unseen: nobody can point at it or read it. */
-export function useUnseen(): boolean {
-  return useContext(UnseenContext);
-}

@@ -11,7 +11,8 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { Rehearsal, RehearsalContext, UnseenContext } from '../core/rehearsal';
+import { Rehearsal, RehearsalContext } from '../core/rehearsal';
+import { UnseenContext } from '../core/unseen';
 import type { AppNavigator } from './app-navigator';
 import type { AppRoute } from './app-route';
 import { CoveredContext, RouteContext } from './navigation-contexts';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { UnseenContext } from '../core/rehearsal';
+import { UnseenContext } from '../core/unseen';
 import { LazyTooltip } from './lazy-tooltip';
 
 describe('LazyTooltip', () => {

@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useRead } from '../../app/core/provider-scope-react';
-import { useUnseen } from '../../app/core/rehearsal';
+import { useUnseen } from '../../app/core/unseen';
 import { useNavigator } from '../../app/navigation';
 import { showPopup } from '../../app/navigation/dialogs';
 import { SPEED_MENU_ENTRIES, SPEED_MENU_TOOLTIP, speedLabel } from './player-texts';
