@@ -1,6 +1,6 @@
 import styled from '@emotion/styled';
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useInsertionEffect, useLayoutEffect } from 'react';
+import { useEffect, useInsertionEffect, useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Provider } from '../core/provider-scope';
 import { ProviderScope, useRead } from '../core/provider-scope-react';
@@ -27,6 +27,8 @@ const tints: Record<string, string> = {
   Player: 'rgb(1, 2, 4)',
   About: 'rgb(1, 2, 5)',
 };
+/** What a page shows once its effects have run. */
+const lateTint = (label: string) => tints[label].replace('rgb(1, 2,', 'rgb(1, 3,');
 /** How many rules of the document's style sheets give `tint`. */
 const rulesFor = (tint: string) =>
   [...document.querySelectorAll('style')]
@@ -53,6 +55,13 @@ function setUp(options: { failing?: string; long?: string; tinted?: boolean } = 
         queueMicrotask(() => void rules.push(`${label} hidden: ${rulesFor(tints[label])}`));
       }
     }, [hidden, label]);
+    const [late, setLate] = useState(false);
+    useEffect(() => setLate(true), []);
+    useInsertionEffect(() => {
+      if (late && options.tinted) {
+        queueMicrotask(() => void rules.push(`${label} late: ${rulesFor(lateTint(label))}`));
+      }
+    }, [late, label]);
     useLayoutEffect(() => {
       if (options.tinted) rules.push(`${label} mounted: ${rulesFor(tints[label])}`);
       effects.push(`mounted ${label}`);
@@ -63,6 +72,7 @@ function setUp(options: { failing?: string; long?: string; tinted?: boolean } = 
       <main aria-label={label}>
         {label} text
         {options.tinted && <Tinted tint={tints[label]} />}
+        {options.tinted && late && <Tinted tint={lateTint(label)} />}
         {route.name === options.long && (
           <ul>
             {Array.from({ length: 250 }, (_, i) => (
@@ -185,17 +195,26 @@ describe('PageRehearsal', () => {
     expect(about.some((c) => c.textContent?.startsWith('About text'))).toBe(true);
   });
 
-  it('holds the style rules of the hidden render, and has them in once before the page mounts', async () => {
+  it('holds the style rules each render would insert, and has them in once afterwards', async () => {
     const t = setUp({ tinted: true });
     act(() => t.settle());
     await vi.waitFor(() => expect(t.effects).toContain('unmounted About'), { timeout: 3000 });
+    // The hidden render's rules are in before the page mounts; those of what its effects bring
+    // are held past that commit too.
     expect(t.rules.filter((r) => !r.startsWith('Home'))).toEqual([
       'Contact hidden: 0',
       'Contact mounted: 1',
+      'Contact late: 0',
       'Player hidden: 1',
       'Player mounted: 1',
+      // The first page's rules, in the document already.
+      'Player late: 1',
       'About hidden: 0',
       'About mounted: 1',
+      'About late: 0',
+    ]);
+    expect(['Contact', 'Player', 'About'].map((label) => rulesFor(lateTint(label)))).toEqual([
+      1, 1, 1,
     ]);
   });
 

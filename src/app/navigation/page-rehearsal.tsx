@@ -24,16 +24,12 @@ const INSERT_SLICE_MS = 4;
 /** The most elements of a rehearsed page laid out in one task. */
 const LAYOUT_PART_SIZE = 30;
 
-interface Hidden {
-  rehearsal: Rehearsal;
-  /** Null without a style cache to hold rules for. */
-  rules: HeldRules | null;
-}
-
 interface Rehearsed {
   route: AppRoute;
   /** Set for the hidden pass; the mounted pass runs the page's effects and needs none. */
-  hidden: Hidden | null;
+  rehearsal: Rehearsal | null;
+  /** Where the render's style rules are held; null without a style cache to hold them for. */
+  rules: HeldRules | null;
   rendered: () => void;
 }
 
@@ -43,11 +39,12 @@ interface Rehearsed {
  * a route that is never pushed, into an element outside the document: the stack, the browser
  * history and the navigator's observers never hear of it, and what it registers goes to that
  * route alone. It is rendered twice, each time in a transition: hidden (no effects; what the
- * render created is closed by its `Rehearsal`, and the style rules it would insert go in later,
- * a few per task), then mounted afresh, effects and all; static copies of it are laid out for a
- * moment, a part per task, and it is unmounted, which closes what it created. Work is split so
- * that no task takes long. Pages start after `after`, one per idle period, only while the first
- * page is alone on the stack; a page that has been pushed is skipped.
+ * render created is closed by its `Rehearsal`), then mounted afresh, effects and all; the style
+ * rules either render would insert in its commits are held and go in later, a few per task;
+ * static copies of it are laid out for a moment, a part per task, and it is unmounted, which
+ * closes what it created. Work is split so that no task takes long. Pages start after `after`,
+ * one per idle period, only while the first page is alone on the stack; a page that has been
+ * pushed is skipped.
  */
 export function PageRehearsal({
   navigator,
@@ -63,7 +60,7 @@ export function PageRehearsal({
   const [target] = useState(() =>
     typeof document === 'undefined' ? null : document.createElement('div'),
   );
-  // The rules of the hidden pass are held for the cache the page renders with.
+  // Rules are held for the cache the page renders with.
   const styleCache = useEmotionCache() as EmotionCache | null;
 
   useEffect(() => {
@@ -101,26 +98,30 @@ export function PageRehearsal({
         const route = navigator.unpushedRoute(name);
         if (!route) continue;
         // Each render is a transition, which yields to other work while it renders.
-        const show = (hidden: Hidden | null) =>
+        const show = (rehearsal: Rehearsal | null, rules: HeldRules | null) =>
           new Promise<void>((rendered) => {
-            startTransition(() => setShown({ route, hidden, rendered }));
+            startTransition(() => setShown({ route, rehearsal, rules, rendered }));
           });
+        const held = () => (styleCache ? new HeldRules(styleCache) : null);
         const rehearsal = new Rehearsal();
-        const rules = styleCache ? new HeldRules(styleCache) : null;
         try {
           // First hidden: the page's code runs and no effect runs. The style rules it would
           // insert in its commit are held, and go in afterwards a few at a time.
-          await show({ rehearsal, rules });
+          const hiddenRules = held();
+          await show(rehearsal, hiddenRules);
           await idlePeriod();
           // The hidden tree goes in a commit of its own.
           if (live) startTransition(() => setShown(null));
           await idlePeriod();
-          if (rules) await rules.insert(() => live);
+          await hiddenRules?.insert(() => live);
           if (live && firstAlone()) {
             // Then mounted afresh with its code warm and its rules in: its first frame's states
-            // (a loading ring) and its effects run once too.
-            await show(null);
+            // (a loading ring) and its effects run once too, and the rules of what its effects
+            // bring (a loaded player) are held in turn.
+            const mountedRules = held();
+            await show(null, mountedRules);
             await delay(SETTLE_MS);
+            await mountedRules?.insert(() => live);
             // No layout pass once the listener has moved on.
             if (target) await layOutCopies(target, () => live && firstAlone());
           }
@@ -156,24 +157,26 @@ export function PageRehearsal({
       </RouteContext.Provider>
     </UnseenContext.Provider>
   );
-  const { hidden } = shown;
+  const styled = shown.rules ? (
+    <CacheProvider value={shown.rules.cache}>{page}</CacheProvider>
+  ) : (
+    page
+  );
   return createPortal(
-    hidden ? (
+    shown.rehearsal ? (
       <Activity mode="hidden" key="hidden">
-        <RehearsalContext.Provider value={hidden.rehearsal}>
-          {hidden.rules ? <CacheProvider value={hidden.rules.cache}>{page}</CacheProvider> : page}
-        </RehearsalContext.Provider>
+        <RehearsalContext.Provider value={shown.rehearsal}>{styled}</RehearsalContext.Provider>
       </Activity>
     ) : (
-      <Fragment key="mounted">{page}</Fragment>
+      <Fragment key="mounted">{styled}</Fragment>
     ),
     target,
   );
 }
 
 /**
- * A style cache over the app's that holds back the rules a hidden render would insert, so that
- * they go in later in short runs instead of all in that render's commit. Names and registered
+ * A style cache over the app's that holds back the rules a rehearsed render would insert, so
+ * that they go in later in short runs instead of all within its commits. Names and registered
  * styles are the app's, so the page renders the same class names; a rule the app inserted
  * meanwhile is not inserted again.
  */
