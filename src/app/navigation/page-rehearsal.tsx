@@ -21,8 +21,11 @@ import { CoveredContext, RouteContext } from './navigation-contexts';
 const SETTLE_MS = 100;
 /** The longest run of held style rules inserted in one task. */
 const INSERT_SLICE_MS = 4;
-/** The most elements of a rehearsed page laid out in one task. */
-const LAYOUT_PART_SIZE = 30;
+/**
+ * The most elements of a rehearsed page laid out in one task. A page is best laid out whole: a
+ * first open came out slower after parts of 30 elements than after the whole page at once.
+ */
+const LAYOUT_PART_SIZE = 150;
 
 interface Rehearsed {
   route: AppRoute;
@@ -41,10 +44,10 @@ interface Rehearsed {
  * route alone. It is rendered twice, each time in a transition: hidden (no effects; what the
  * render created is closed by its `Rehearsal`), then mounted afresh, effects and all; the style
  * rules either render would insert in its commits are held and go in later, a few per task;
- * static copies of it are laid out for a moment, a part per task, and it is unmounted, which
- * closes what it created. Work is split so that no task takes long. Pages start after `after`,
- * one per idle period, only while the first page is alone on the stack; a page that has been
- * pushed is skipped.
+ * a static copy of it is laid out for a moment (a long page's a part per task), and it is
+ * unmounted, which closes what it created. Work is split so that no task takes long. Pages start
+ * after `after`, one per idle period, only while the first page is alone on the stack; a page
+ * that has been pushed is skipped.
  */
 export function PageRehearsal({
   navigator,
@@ -238,8 +241,9 @@ class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean
 }
 
 /**
- * Lays out static copies of the rehearsed page, unseen, a part of it in each task, so that the
- * browser has matched its styles and shaped its text before the page is first shown. A part
+ * Lays out static copies of the rehearsed page, unseen, a part of it in each task (the whole
+ * page, unless it is long), so that the browser has matched its styles and shaped its text before
+ * the page is first shown. A part
  * keeps copies of the elements above it, without their other children, so that it inherits
  * what it does on the page.
  */
