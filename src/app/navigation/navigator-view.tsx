@@ -15,6 +15,7 @@ import type { AppNavigator } from './app-navigator';
 import type { AppRoute, BackHandler } from './app-route';
 import { browserHistory, connectBrowserHistory, type HistoryPort } from './history-sync';
 import { CoveredContext, NavigatorContext, RouteContext } from './navigation-contexts';
+import type { PageRehearsalProps } from './page-rehearsal';
 
 export class NoNavigatorError extends Error {
   constructor(what: string) {
@@ -163,15 +164,7 @@ const pageRehearsal = afterFirstScreen.add(
   lazyValue(() => import('./page-rehearsal').then((m) => m.PageRehearsal)),
 );
 
-function LaterPageRehearsal({
-  navigator,
-  after,
-  firstPageAlone,
-}: {
-  navigator: AppNavigator;
-  after: Promise<unknown>;
-  firstPageAlone: boolean;
-}) {
+function LaterPageRehearsal({ navigator, after, firstPageAlone }: PageRehearsalProps) {
   const [due, setDue] = useState(false);
   useEffect(() => {
     let live = true;

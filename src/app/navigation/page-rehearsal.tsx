@@ -36,6 +36,13 @@ interface Rehearsed {
   rendered: () => void;
 }
 
+export interface PageRehearsalProps {
+  navigator: AppNavigator;
+  after: Promise<unknown>;
+  /** The navigator's stack, as last rendered, holds the first page alone. */
+  firstPageAlone: boolean;
+}
+
 /**
  * Renders each named page other than the first, unseen, so that its first open finds its code
  * compiled and run, its style rules in the document and its text shaped. The page is built from
@@ -49,16 +56,7 @@ interface Rehearsed {
  * after `after`, one per idle period, only while the first page is alone on the stack; a page
  * that has been pushed is skipped.
  */
-export function PageRehearsal({
-  navigator,
-  after,
-  firstPageAlone,
-}: {
-  navigator: AppNavigator;
-  after: Promise<unknown>;
-  /** The navigator's stack, as last rendered, holds the first page alone. */
-  firstPageAlone: boolean;
-}) {
+export function PageRehearsal({ navigator, after, firstPageAlone }: PageRehearsalProps) {
   const [shown, setShown] = useState<Rehearsed | null>(null);
   const [target] = useState(() =>
     typeof document === 'undefined' ? null : document.createElement('div'),
