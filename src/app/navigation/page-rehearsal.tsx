@@ -183,7 +183,8 @@ export function PageRehearsal({ navigator, after, firstPageAlone }: PageRehearsa
  */
 class HeldRules {
   readonly cache: EmotionCache;
-  private readonly held = new Map<string, Parameters<EmotionCache['insert']>>();
+  /** By name: the selector and styles of each held rule, in the order they were asked for. */
+  private readonly held = new Map<string, [string, Parameters<EmotionCache['insert']>[1]]>();
 
   constructor(private readonly app: EmotionCache) {
     this.cache = {
@@ -194,7 +195,7 @@ class HeldRules {
           return app.insert(selector, serialized, sheet, shouldCache);
         }
         if (app.inserted[serialized.name] === undefined && !this.held.has(serialized.name)) {
-          this.held.set(serialized.name, [selector, serialized, sheet, shouldCache]);
+          this.held.set(serialized.name, [selector, serialized]);
         }
       },
     };
@@ -202,7 +203,7 @@ class HeldRules {
 
   /** Inserts the held rules, a few milliseconds' worth per task, while `live()` holds. */
   async insert(live: () => boolean): Promise<void> {
-    const app = this.app;
+    const { app } = this;
     let start = performance.now();
     for (const [name, [selector, serialized]] of this.held) {
       if (!live()) return;
@@ -241,9 +242,8 @@ class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean
 /**
  * Lays out static copies of the rehearsed page, unseen, a part of it in each task (the whole
  * page, unless it is long), so that the browser has matched its styles and shaped its text before
- * the page is first shown. A part
- * keeps copies of the elements above it, without their other children, so that it inherits
- * what it does on the page.
+ * the page is first shown. A part keeps copies of the elements above it, without their other
+ * children, so that it inherits what it does on the page.
  */
 async function layOutCopies(target: HTMLElement, live: () => boolean): Promise<void> {
   for (const part of partsOf(target, LAYOUT_PART_SIZE)) {
